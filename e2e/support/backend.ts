@@ -1,0 +1,61 @@
+import { E2E_API_BASE, E2E_DEV_BASE } from './ports';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  time: string;
+}
+
+async function call(url: string, init: RequestInit = {}): Promise<unknown> {
+  const res = await fetch(url, init);
+  const text = await res.text();
+  const body = text ? JSON.parse(text) : undefined;
+  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${url} -> ${res.status} ${text.slice(0, 200)}`);
+  return body;
+}
+
+function json(method: string, body?: unknown, token?: string): RequestInit {
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token) headers.authorization = `Bearer ${token}`;
+  return { method, headers, body: body === undefined ? undefined : JSON.stringify(body) };
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  delay_ms?: number;
+  drop?: boolean;
+  status?: number;
+  times?: number;
+}
+
+/** The development backend's test-only controls. */
+export const devApi = {
+  async requests(): Promise<LoggedRequest[]> {
+    const body = await call(`${E2E_DEV_BASE}/requests`);
+    return (Array.isArray(body) ? body : ((body as { data?: LoggedRequest[] }).data ?? [])) as LoggedRequest[];
+  },
+  clearRequests: () => call(`${E2E_DEV_BASE}/requests`, { method: 'DELETE' }),
+  uploads: async () => (await call(`${E2E_DEV_BASE}/uploads`)) as Record<string, unknown>[],
+  addFault: (fault: Fault) => call(`${E2E_DEV_BASE}/faults`, json('POST', fault)),
+  clearFaults: () => call(`${E2E_DEV_BASE}/faults`, { method: 'DELETE' }),
+  reset: () => call(`${E2E_DEV_BASE}/reset`, { method: 'POST' }),
+};
+
+/** Calls the API directly, as a player with `token` (or signed out). */
+export const api = {
+  get: (path: string, token?: string) => call(`${E2E_API_BASE}${path}`, json('GET', undefined, token)),
+  post: (path: string, body: unknown, token?: string) => call(`${E2E_API_BASE}${path}`, json('POST', body, token)),
+  async login(login: string, password: string): Promise<string> {
+    const body = (await api.post('/auth/login', { login, password })) as { token?: string };
+    if (!body.token) throw new Error('sign-in answered no token');
+    return body.token;
+  },
+};
+
+/** Requests logged since the last clear, as "METHOD /path" lines without the /api/v1 prefix. */
+export async function requestLines(): Promise<string[]> {
+  return (await devApi.requests()).map((r) => `${r.method} ${r.path.replace(/^\/api\/v1/, '')}`);
+}

@@ -1,0 +1,3 @@
+import { VelkoraApp } from '@/shell/velkora_app';
+
+export default VelkoraApp;

@@ -1,0 +1,3 @@
+import { CreateContestScreen } from '@/features/screens/create_contest_screen';
+
+export default CreateContestScreen;

@@ -1,0 +1,3 @@
+import { DepositScreen } from '@/features/screens/deposit_screen';
+
+export default DepositScreen;

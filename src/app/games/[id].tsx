@@ -1,0 +1,4 @@
+import { idRoute } from '@/shell/route_builders';
+import { GameDetailScreen } from '@/features/games/game_detail_screen';
+
+export default idRoute(GameDetailScreen);

@@ -1,0 +1,3 @@
+import { GamesScreen } from '@/features/games/games_screen';
+
+export default GamesScreen;

@@ -1,0 +1,3 @@
+import { KycScreen } from '@/features/profile/kyc_screen';
+
+export default KycScreen;

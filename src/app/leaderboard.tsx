@@ -1,0 +1,3 @@
+import { LeaderboardScreen } from '@/features/leaderboard/leaderboard_screen';
+
+export default LeaderboardScreen;

@@ -1,0 +1,3 @@
+import { MyMatchesScreen } from '@/features/screens/my_matches_screen';
+
+export default MyMatchesScreen;

@@ -1,0 +1,4 @@
+import { slugRoute } from '@/shell/route_builders';
+import { GenericMiniGameScreen } from '@/features/mini_games/generic_mini_game_screen';
+
+export default slugRoute(GenericMiniGameScreen, 'tic-tac-toe');

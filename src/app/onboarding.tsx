@@ -1,0 +1,3 @@
+import { OnboardingScreen } from '@/features/auth/onboarding_screen';
+
+export default OnboardingScreen;

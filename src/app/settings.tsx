@@ -1,0 +1,3 @@
+import { SettingsScreen } from '@/features/screens/settings_screen';
+
+export default SettingsScreen;

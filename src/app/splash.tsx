@@ -1,0 +1,3 @@
+import { SplashScreen } from '@/features/auth/splash_screen';
+
+export default SplashScreen;

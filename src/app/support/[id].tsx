@@ -1,0 +1,4 @@
+import { idRoute } from '@/shell/route_builders';
+import { SupportDetailScreen } from '@/features/support/support_detail_screen';
+
+export default idRoute(SupportDetailScreen);

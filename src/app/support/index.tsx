@@ -1,0 +1,3 @@
+import { SupportScreen } from '@/features/support/support_screen';
+
+export default SupportScreen;

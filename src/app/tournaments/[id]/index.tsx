@@ -1,0 +1,4 @@
+import { idRoute } from '@/shell/route_builders';
+import { TournamentDetailScreen } from '@/features/tournaments/tournament_detail_screen';
+
+export default idRoute(TournamentDetailScreen);

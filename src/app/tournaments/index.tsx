@@ -1,0 +1,3 @@
+import { TournamentsScreen } from '@/features/tournaments/tournaments_screen';
+
+export default TournamentsScreen;

@@ -1,0 +1,3 @@
+import { TransactionHistoryScreen } from '@/features/screens/transaction_history_screen';
+
+export default TransactionHistoryScreen;

@@ -1,0 +1,3 @@
+import { WalletScreen } from '@/features/wallet/wallet_screen';
+
+export default WalletScreen;

@@ -1,0 +1,3 @@
+import { WithdrawScreen } from '@/features/screens/withdraw_screen';
+
+export default WithdrawScreen;
