@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useMounted } from './use_mounted';
+
+export type LoadOptions = { clearErrorOnStart?: boolean };
+
+export type LoadState<T> = {
+  data?: T;
+  loading: boolean;
+  error?: unknown;
+  reload: () => Promise<void>;
+  setData: (value: T) => void;
+};
+
+/**
+ * Loads once on mount; `reload` runs the same load again. A failure keeps the data already shown;
+ * answers that arrive after unmount are dropped.
+ */
+export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): LoadState<T> {
+  const mountedRef = useMounted();
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+  const clearOnStart = options.clearErrorOnStart === true;
+  const inFlight = useRef(0);
+  const started = useRef(false);
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [error, setError] = useState<unknown>(undefined);
+  const [loading, setLoading] = useState(true);
+
+  const reload = useCallback(async () => {
+    inFlight.current += 1;
+    setLoading(true);
+    if (clearOnStart) setError(undefined);
+    try {
+      const value = await loadRef.current();
+      if (!mountedRef.current) return;
+      setData(() => value);
+      setError(undefined);
+    } catch (e) {
+      if (mountedRef.current) setError(e);
+    } finally {
+      inFlight.current -= 1;
+      if (mountedRef.current && inFlight.current === 0) setLoading(false);
+    }
+  }, [clearOnStart, mountedRef]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void reload();
+  }, [reload]);
+
+  const set = useCallback((value: T) => setData(() => value), []);
+  return { data, loading, error, reload, setData: set };
+}

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+import type { ApiPaginatedResponse } from '@/core/api_response';
+import type { JsonMap } from '@/core/json';
+
+import { useMounted } from './use_mounted';
+
+export type PagedListOptions = { clearErrorOn?: 'start' | 'success' };
+
+export type PagedList = {
+  items: JsonMap[];
+  loading: boolean;
+  loadingMore: boolean;
+  error?: unknown;
+  hasMore: boolean;
+  currentPage: number;
+  lastPage: number;
+  total: number;
+  load: (reset?: boolean) => Promise<void>;
+  loadMore: () => Promise<void>;
+  setItems: Dispatch<SetStateAction<JsonMap[]>>;
+};
+
+type Pages = { currentPage: number; lastPage: number; total: number };
+
+const FIRST_PAGES: Pages = { currentPage: 1, lastPage: 1, total: 0 };
+
+/**
+ * A paged list: `load(true)` on mount, a reset replaces the items, a further page is appended.
+ * `loadMore` asks for the page after the current one and is ignored while any load runs.
+ */
+export function usePagedList(
+  fetchPage: (page: number) => Promise<ApiPaginatedResponse<JsonMap>>,
+  options: PagedListOptions = {},
+): PagedList {
+  const mountedRef = useMounted();
+  const fetchRef = useRef(fetchPage);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  });
+  const clearOnStart = options.clearErrorOn === 'start';
+  const pagesRef = useRef<Pages>(FIRST_PAGES);
+  const resets = useRef(0);
+  const mores = useRef(0);
+  const started = useRef(false);
+  const [items, setItems] = useState<JsonMap[]>([]);
+  const [pages, setPages] = useState<Pages>(FIRST_PAGES);
+  const [error, setError] = useState<unknown>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  const settle = useCallback(
+    (reset: boolean) => {
+      const counter = reset ? resets : mores;
+      counter.current -= 1;
+      if (!mountedRef.current || counter.current > 0) return;
+      if (reset) setLoading(false);
+      else setLoadingMore(false);
+    },
+    [mountedRef],
+  );
+
+  const load = useCallback(
+    async (reset = true) => {
+      const page = reset ? 1 : pagesRef.current.currentPage + 1;
+      (reset ? resets : mores).current += 1;
+      if (reset) setLoading(true);
+      else setLoadingMore(true);
+      if (clearOnStart) setError(undefined);
+      try {
+        const answer = await fetchRef.current(page);
+        if (!mountedRef.current) return;
+        const next = { currentPage: answer.currentPage, lastPage: answer.lastPage, total: answer.total };
+        pagesRef.current = next;
+        setPages(next);
+        setItems((old) => (reset ? answer.items : [...old, ...answer.items]));
+        setError(undefined);
+      } catch (e) {
+        if (mountedRef.current) setError(e);
+      } finally {
+        settle(reset);
+      }
+    },
+    [clearOnStart, mountedRef, settle],
+  );
+
+  const loadMore = useCallback(async () => {
+    if (resets.current + mores.current > 0) return;
+    const { currentPage, lastPage } = pagesRef.current;
+    if (currentPage >= lastPage) return;
+    await load(false);
+  }, [load]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load(true);
+  }, [load]);
+
+  return {
+    items,
+    loading,
+    loadingMore,
+    error,
+    hasMore: pages.currentPage < pages.lastPage,
+    currentPage: pages.currentPage,
+    lastPage: pages.lastPage,
+    total: pages.total,
+    load,
+    loadMore,
+    setItems,
+  };
+}

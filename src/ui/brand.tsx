@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/theme/app_theme';
+
+const ROBOTO = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Roboto' });
+const LOGO_MARK = require('../../assets/branding/app-logo-mark.png');
+
+export function LogoMark({ size }: { size: number }) {
+  return (
+    <Image source={LOGO_MARK} contentFit="contain" style={{ width: size, height: size }} testID="logo-mark" />
+  );
+}
+
+/** The mark and the two-colour wordmark. */
+export function BrandLogo({ size, fontSize }: { size: number; fontSize: number }) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel="Velkora">
+      <LogoMark size={size} />
+      <View style={{ width: size * 0.22 }} />
+      <Text style={[styles.word, { fontSize, lineHeight: Math.round(fontSize * 1.2) }]}>
+        <Text style={[styles.word, { fontSize, color: AppColors.wordmarkLight }]}>Vel</Text>
+        <Text style={[styles.word, { fontSize, color: AppColors.secondary }]}>kora</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  word: { fontFamily: ROBOTO, fontWeight: '900', letterSpacing: -0.2 },
+});

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/theme/app_theme';
+
+import { renderPaperIcon } from './app_icon';
+
+const settings = { icon: renderPaperIcon };
+
+/** The theme and icon set of every screen; mounted once at the root. */
+export function KitProvider({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider theme={AppTheme.dark} settings={settings}>
+      {children}
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,70 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppColors, argb } from '@/theme/app_theme';
+
+const SHINE = [argb('#00FFFFFF'), argb('#14FFFFFF'), argb('#00FFFFFF')] as const;
+const useNativeDriver = Platform.OS !== 'web';
+
+function useShimmer(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1300,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return progress;
+}
+
+function Block({ progress, width }: { progress: Animated.Value; width: number }) {
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View style={styles.block} testID="loading-skeleton-block">
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient colors={SHINE} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.shine} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function Blocks({ count }: { count: number }) {
+  const progress = useShimmer();
+  const [width, setWidth] = useState(360);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || 360);
+  return (
+    <View onLayout={onLayout} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      {Array.from({ length: count }, (_, i) => (
+        <Block key={i} progress={progress} width={width} />
+      ))}
+    </View>
+  );
+}
+
+/** `count` shimmering placeholder blocks shown while a load runs. */
+export function LoadingSkeleton({ count }: { count: number }) {
+  const blocks = Math.max(0, Math.floor(count));
+  if (blocks === 0) return null;
+  return <Blocks count={blocks} />;
+}
+
+const styles = StyleSheet.create({
+  block: {
+    width: '100%',
+    height: 96,
+    borderRadius: 18,
+    marginBottom: 12,
+    overflow: 'hidden',
+    backgroundColor: AppColors.surface,
+    borderWidth: 1,
+    borderColor: AppColors.hairline,
+  },
+  shine: { flex: 1 },
+});
