@@ -1,0 +1,51 @@
+import { apiBaseUrl, validateApiBaseUrl } from '@/core/api_config';
+
+describe('validateApiBaseUrl', () => {
+  test.each<[string, boolean, string]>([
+    ['https://api.velkora.example/api/v1', false, 'https://api.velkora.example/api/v1'],
+    ['https://API.Velkora.example:8443/api/v1/', false, 'https://api.velkora.example:8443/api/v1'],
+    ['http://127.0.0.1:8787/api/v1', false, 'http://127.0.0.1:8787/api/v1'],
+    ['http://127.5.6.7/api/v1', false, 'http://127.5.6.7/api/v1'],
+    ['http://localhost:8787/api/v1', false, 'http://localhost:8787/api/v1'],
+    ['http://[::1]:8787/api/v1', false, 'http://[::1]:8787/api/v1'],
+    ['http://10.0.2.2:8787/api/v1', true, 'http://10.0.2.2:8787/api/v1'],
+  ])('%p (development %p) is accepted', (value, development, expected) => {
+    expect(validateApiBaseUrl(value, { development })).toBe(expected);
+  });
+
+  test.each<[string, boolean]>([
+    ['http://api.velkora.example/api/v1', true],
+    ['http://10.0.2.2:8787/api/v1', false],
+    ['http://192.168.1.5:8787/api/v1', true],
+    ['http://127.0.0.1.evil.example/api/v1', true],
+    ['http://127.0.0.256/api/v1', true],
+    ['http://localhost@evil.example/api/v1', true],
+    ['https://api.velkora.example', false],
+    ['https://api.velkora.example/api/v2', false],
+    ['https://api.velkora.example/api/v1?x=1', false],
+    ['https://api.velkora.example:99999/api/v1', false],
+    ['ftp://api.velkora.example/api/v1', false],
+    ['api.velkora.example/api/v1', false],
+    ['', false],
+  ])('%p (development %p) fails loudly', (value, development) => {
+    expect(() => validateApiBaseUrl(value, { development })).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
+  });
+});
+
+describe('apiBaseUrl', () => {
+  const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+  });
+
+  test('defaults to the development backend on loopback', () => {
+    delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    expect(apiBaseUrl()).toBe('http://127.0.0.1:8787/api/v1');
+  });
+
+  test('an invalid setting is an error, not another host', () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'http://backend.example/api/v1';
+    expect(() => apiBaseUrl()).toThrow('plain http is accepted only for loopback hosts');
+  });
+});

@@ -1,0 +1,52 @@
+export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api/v1';
+export const API_BASE_PATH = '/api/v1';
+
+const ANDROID_EMULATOR_HOST = '10.0.2.2';
+const URL_PATTERN = /^(https?):\/\/(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?(\/[^?#\s]*)?$/;
+const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+
+export class ApiConfigError extends Error {
+  constructor(value: string, reason: string) {
+    super(`EXPO_PUBLIC_API_BASE_URL "${value}" is not usable: ${reason}`);
+    this.name = 'ApiConfigError';
+  }
+}
+
+function isLoopback(host: string): boolean {
+  const lower = host.toLowerCase();
+  if (lower === 'localhost' || lower === '[::1]') return true;
+  const octets = IPV4_LOOPBACK.exec(host);
+  return octets !== null && octets.slice(1).every((o) => Number(o) <= 255);
+}
+
+/**
+ * Validates the backend's base URL: https, path "/api/v1". Plain http is accepted for loopback hosts
+ * (the traffic never leaves the device) and, in development builds, for the Android emulator's host.
+ */
+export function validateApiBaseUrl(value: string, options: { development: boolean }): string {
+  const text = value.trim();
+  const m = URL_PATTERN.exec(text);
+  if (!m) throw new ApiConfigError(value, 'expected an address such as https://host/api/v1');
+  const [, scheme, host, port] = m;
+  const path = (m[4] ?? '').replace(/\/+$/, '');
+  if (path !== API_BASE_PATH) throw new ApiConfigError(value, `the path must be ${API_BASE_PATH}`);
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+    throw new ApiConfigError(value, 'the port is out of range');
+  }
+  const plainAllowed = isLoopback(host) || (options.development && host === ANDROID_EMULATOR_HOST);
+  if (scheme === 'http' && !plainAllowed) {
+    throw new ApiConfigError(value, 'plain http is accepted only for loopback hosts; use https');
+  }
+  return `${scheme}://${host.toLowerCase()}${port === undefined ? '' : `:${port}`}${API_BASE_PATH}`;
+}
+
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
+}
+
+/** The validated base URL; an invalid setting fails here, loudly, at first use. */
+export function apiBaseUrl(): string {
+  // Read literally so that Expo inlines the setting into the bundle.
+  const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
+  return validateApiBaseUrl(configured ?? DEFAULT_API_BASE_URL, { development: isDevelopmentBuild() });
+}

@@ -1,0 +1,21 @@
+import { apiPath } from '@/core/api_path';
+
+describe('apiPath', () => {
+  test.each<[unknown, string]>([
+    [42, '/tournaments/42/join'],
+    ['abc-1', '/tournaments/abc-1/join'],
+    ['../wallet', '/tournaments/..%2Fwallet/join'],
+    ['..', '/tournaments/%2E%2E/join'],
+    ['.', '/tournaments/%2E/join'],
+    ['7?admin=1#x', '/tournaments/7%3Fadmin%3D1%23x/join'],
+    ['a b/c', '/tournaments/a%20b%2Fc/join'],
+  ])('%p stays one segment', (value, expected) => {
+    expect(apiPath`/tournaments/${value}/join`).toBe(expected);
+  });
+
+  test('several values and a value at the end', () => {
+    expect(apiPath`/mini-games/rooms/${'AB/12'}/moves`).toBe('/mini-games/rooms/AB%2F12/moves');
+    expect(apiPath`/pages/${'faq'}`).toBe('/pages/faq');
+    expect(apiPath`/a/${1}/b/${'x y'}`).toBe('/a/1/b/x%20y');
+  });
+});
