@@ -1,0 +1,15 @@
+import type { Db } from './db/database.ts';
+import type { DevState } from './dev/state.ts';
+import type { Settings } from './settings.ts';
+import type { Clock } from './util/time.ts';
+
+/** Everything a route needs, built once per server. */
+export interface AppContext {
+  db: Db;
+  settings: Settings;
+  clock: Clock;
+  dev: DevState;
+  uploadsDir: string;
+  /** Timers started by this server, cleared when it closes. */
+  timers: Set<NodeJS.Timeout>;
+}

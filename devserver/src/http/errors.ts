@@ -1,0 +1,34 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { ApiError } from '../util/api_error.ts';
+
+/** Every failure leaves as { message, errors? }; only a fault in this server answers 500. */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, (error, value) => {
+      if (error) done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+      else done(null, value);
+    });
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body());
+    const status = error.statusCode;
+    if (error.validation) return reply.code(422).send({ message: error.message });
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return reply.code(status).send({ message: error.message || 'The request could not be handled.' });
+    }
+    console.error(`devserver: ${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return reply.code(500).send({ message: 'Something went wrong on the server.' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ message: `No endpoint ${request.method} ${request.url.split('?')[0]}.` });
+  });
+}

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth/guard.ts';
+import type { AppContext } from '../context.ts';
+import { countryRow } from '../records/country.ts';
+import { userRow } from '../records/user.ts';
+import { notFound } from '../util/api_error.ts';
+import { bodyOf, Checker, pathId, type Json } from '../util/input.ts';
+import { pageNumbers, readPaging } from '../util/paging.ts';
+import { iso } from '../util/time.ts';
+
+function notifications(ctx: AppContext, userId: number, query: Json) {
+  const paging = readPaging(query, 20, 50);
+  const total = ctx.db.prepare('SELECT COUNT(*) FROM notifications WHERE user_id = ?').pluck().get(userId) as number;
+  const unread = ctx.db
+    .prepare('SELECT COUNT(*) FROM notifications WHERE user_id = ? AND read_at IS NULL')
+    .pluck()
+    .get(userId) as number;
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, title, body, type, target_type, target_id, read_at, created_at FROM notifications
+       WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, paging.perPage, paging.offset) as Json[];
+  // "data" array with the paging numbers at the top level
+  return { data: rows, ...pageNumbers(paging, total, rows.length), unread_count: unread };
+}
+
+function markRead(ctx: AppContext, userId: number, rawId: string) {
+  const id = pathId(rawId);
+  const row = id === undefined ? undefined : ctx.db.prepare('SELECT id FROM notifications WHERE id = ? AND user_id = ?').get(id, userId);
+  if (!row) throw notFound('Notification not found.');
+  ctx.db.prepare('UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL').run(iso(ctx.clock()), id);
+  const data = ctx.db.prepare('SELECT id, title, body, type, target_type, target_id, read_at, created_at FROM notifications WHERE id = ?').get(id);
+  return { message: 'Notification marked as read.', data };
+}
+
+/** Topics this player's devices follow: everyone, their country, and themselves. */
+function topicsFor(ctx: AppContext, userId: number): string[] {
+  const user = userRow(ctx.db, userId)!;
+  const country = countryRow(ctx.db, user.country_id);
+  return ['all', ...(country ? [`country_${country.country_code.toLowerCase()}`] : []), `player_${userId}`];
+}
+
+function saveDevice(ctx: AppContext, userId: number, body: unknown) {
+  const check = new Checker(bodyOf(body));
+  const deviceId = check.text('device_id', { required: true, max: 100 });
+  const token = check.text('fcm_token', { label: 'push token', required: true, max: 4096 });
+  const platform = check.oneOf('platform', ['android', 'ios', 'web'], { required: true });
+  const version = check.text('app_version', { max: 40 }) ?? null;
+  const name = check.text('device_name', { max: 100 }) ?? null;
+  check.done();
+  const now = iso(ctx.clock());
+  ctx.db
+    .prepare(
+      `INSERT INTO device_tokens (user_id, device_id, platform, fcm_token, app_version, device_name, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, device_id) DO UPDATE SET platform = excluded.platform, fcm_token = excluded.fcm_token,
+         app_version = excluded.app_version, device_name = excluded.device_name, updated_at = excluded.updated_at`,
+    )
+    .run(userId, deviceId, platform, token, version, name, now);
+  return {
+    message: 'Device registered for notifications.',
+    data: { device_id: deviceId, platform, app_version: version, device_name: name, updated_at: now },
+    topics: topicsFor(ctx, userId),
+  };
+}
+
+function deleteDevice(ctx: AppContext, userId: number, body: unknown) {
+  const source = bodyOf(body);
+  const check = new Checker(source);
+  const deviceId = check.text('device_id', { max: 100 });
+  const token = typeof source.fcm_token === 'string' ? source.fcm_token : undefined;
+  if (!deviceId && !token) check.add('device_id', 'Give the device id or the push token to remove.');
+  check.done();
+  const removed = ctx.db
+    .prepare('DELETE FROM device_tokens WHERE user_id = ? AND (device_id = ? OR fcm_token = ?)')
+    .run(userId, deviceId ?? null, token ?? null).changes;
+  return { message: 'Device unregistered.', removed };
+}
+
+export function registerInboxRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.get('/notifications', async (request) =>
+    notifications(ctx, requireUser(ctx, request).userId, request.query as Json),
+  );
+  api.post<{ Params: { id: string } }>('/notifications/:id/read', async (request) =>
+    markRead(ctx, requireUser(ctx, request).userId, request.params.id),
+  );
+  api.post('/notifications/read-all', async (request) => {
+    const { userId } = requireUser(ctx, request);
+    const updated = ctx.db
+      .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
+      .run(iso(ctx.clock()), userId).changes;
+    return { message: 'All notifications marked as read.', updated };
+  });
+  api.post('/device-token/save', async (request) => saveDevice(ctx, requireUser(ctx, request).userId, request.body));
+  api.post('/device-token/delete', async (request) => deleteDevice(ctx, requireUser(ctx, request).userId, request.body));
+}

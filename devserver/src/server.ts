@@ -1,0 +1,91 @@
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { hashPassword } from './auth/passwords.ts';
+import type { AppContext } from './context.ts';
+import { hasCurrentSchema, openDatabase } from './db/database.ts';
+import { installDevHooks } from './dev/hooks.ts';
+import { registerDevRoutes } from './dev/routes.ts';
+import { DevState } from './dev/state.ts';
+import { installCors } from './http/cors.ts';
+import { installErrorHandling } from './http/errors.ts';
+import { API_PREFIX } from './http/prefix.ts';
+import { registerStorage } from './http/storage.ts';
+import { registerAuthRoutes } from './routes/auth.ts';
+import { registerCatalogueRoutes } from './routes/catalogue.ts';
+import { registerCommunityRoutes } from './routes/community.ts';
+import { registerContestRoutes } from './routes/contests.ts';
+import { registerInboxRoutes } from './routes/inbox.ts';
+import { registerJoinRoutes } from './routes/join.ts';
+import { registerPaymentRoutes } from './routes/payments.ts';
+import { registerSupportRoutes } from './routes/support.ts';
+import { registerTournamentRoutes } from './routes/tournaments.ts';
+import { registerUploadRoutes } from './routes/uploads.ts';
+import { registerWalletRoutes } from './routes/wallet.ts';
+import { seedWorld } from './seed/index.ts';
+import { defaultSettings, type Settings } from './settings.ts';
+import type { Clock } from './util/time.ts';
+import { resumePendingOrders } from './wallet/payments.ts';
+
+export interface ServerOptions extends Partial<Settings> {
+  /** Milliseconds since the epoch; tests pass their own to move time. */
+  clock?: Clock;
+}
+
+function registerApi(api: FastifyInstance, ctx: AppContext): void {
+  registerAuthRoutes(api, ctx);
+  registerCatalogueRoutes(api, ctx);
+  registerTournamentRoutes(api, ctx);
+  registerJoinRoutes(api, ctx);
+  registerUploadRoutes(api, ctx);
+  registerContestRoutes(api, ctx);
+  registerCommunityRoutes(api, ctx);
+  registerWalletRoutes(api, ctx);
+  registerPaymentRoutes(api, ctx);
+  registerInboxRoutes(api, ctx);
+  registerSupportRoutes(api, ctx);
+}
+
+/** The development backend, ready to listen; its database is seeded when new, outdated or `fresh`. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const { clock = Date.now, ...overrides } = options;
+  const settings: Settings = { ...defaultSettings, ...overrides };
+  const db = openDatabase(settings.dataDir);
+  const ctx: AppContext = {
+    db,
+    settings,
+    clock,
+    dev: new DevState(),
+    uploadsDir: path.join(settings.dataDir, 'uploads'),
+    timers: new Set(),
+  };
+  const passwordHash = await hashPassword(settings.demoPassword);
+  const reseed = () => {
+    for (const timer of ctx.timers) clearTimeout(timer);
+    ctx.timers.clear();
+    seedWorld(db, ctx.uploadsDir, clock(), passwordHash);
+  };
+  if (settings.fresh || !hasCurrentSchema(db)) reseed();
+  else resumePendingOrders(ctx);
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  installErrorHandling(app);
+  await installCors(app);
+  // Oversized files are truncated and reported per field rather than cutting the request off.
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 6 }, throwFileSizeLimit: false });
+  if (settings.devTools) installDevHooks(app, ctx);
+  registerStorage(app, ctx);
+  await app.register(async (api) => registerApi(api, ctx), { prefix: API_PREFIX });
+  if (settings.devTools) {
+    registerDevRoutes(app, ctx, () => {
+      reseed();
+      ctx.dev.clear();
+    });
+  }
+  app.addHook('onClose', async () => {
+    for (const timer of ctx.timers) clearTimeout(timer);
+    ctx.timers.clear();
+    db.close();
+  });
+  return app;
+}

@@ -1,0 +1,64 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  demoPassword: string;
+  fresh: boolean;
+  devTools: boolean;
+  tokenTtlHours: number;
+  paymentAutoPayMs: number;
+}
+
+export const packageDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const defaultSettings: Settings = {
+  host: '127.0.0.1',
+  port: 8787,
+  dataDir: path.join(packageDir, '.data'),
+  demoPassword: 'demo-pass-123',
+  fresh: false,
+  devTools: false,
+  tokenTtlHours: 72,
+  paymentAutoPayMs: 8000,
+};
+
+export class SettingsError extends Error {}
+
+function numberSetting(name: string, raw: string | undefined, fallback: number, check: (n: number) => boolean): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || !check(value)) throw new SettingsError(`${name} has an invalid value: ${raw}`);
+  return value;
+}
+
+function flag(raw: string | undefined): boolean {
+  return raw !== undefined && ['1', 'true', 'yes', 'on'].includes(raw.trim().toLowerCase());
+}
+
+/** Reads the settings from the environment and command-line arguments. */
+export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): Settings {
+  const host = env.DEVSERVER_HOST?.trim() || defaultSettings.host;
+  const port = numberSetting('PORT', env.PORT, defaultSettings.port, (n) => Number.isInteger(n) && n >= 0 && n <= 65535);
+  const ttl = numberSetting('TOKEN_TTL_HOURS', env.TOKEN_TTL_HOURS, defaultSettings.tokenTtlHours, (n) => n > 0);
+  const autoPay = numberSetting(
+    'PAYMENT_AUTO_PAY_MS',
+    env.PAYMENT_AUTO_PAY_MS,
+    defaultSettings.paymentAutoPayMs,
+    (n) => Number.isInteger(n) && n >= 0,
+  );
+  const demoPassword = env.DEMO_PASSWORD ?? defaultSettings.demoPassword;
+  if (demoPassword.length < 8) throw new SettingsError('DEMO_PASSWORD must have at least 8 characters');
+  return {
+    host,
+    port,
+    dataDir: env.DATA_DIR?.trim() ? path.resolve(env.DATA_DIR) : defaultSettings.dataDir,
+    demoPassword,
+    fresh: argv.includes('--fresh') || flag(env.FRESH),
+    devTools: flag(env.DEV_TOOLS),
+    tokenTtlHours: ttl,
+    paymentAutoPayMs: autoPay,
+  };
+}
