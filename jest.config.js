@@ -1,7 +1,7 @@
 const path = require('node:path');
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
-const cacheDirectory = path.join(__dirname, '.jest-cache');
+const cacheDirectory = path.resolve('.jest-cache');
 
 module.exports = {
   testTimeout: 30000,
