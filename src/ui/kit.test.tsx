@@ -13,6 +13,7 @@ import {
   GradientButton,
   KitProvider,
   LoadingSkeleton,
+  PremiumCard,
   SnackHost,
   showSnack,
 } from './index';
@@ -229,5 +230,29 @@ describe('snack bar', () => {
     expect(screen.getByText('Joined tournament successfully.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.queryByText('Joined tournament successfully.')).toBeNull();
+  });
+});
+
+describe('PremiumCard', () => {
+  test('with an action it is one button that runs it', () => {
+    const onTap = jest.fn();
+    renderKit(
+      <PremiumCard onTap={onTap} testID="card">
+        <Text>Body</Text>
+      </PremiumCard>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('without an action it is no button and marks nothing inside it disabled', () => {
+    renderKit(
+      <PremiumCard testID="card">
+        <Text>Body</Text>
+      </PremiumCard>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('card').props.accessibilityState?.disabled).not.toBe(true);
+    expect(screen.getByTestId('card').props['aria-disabled']).not.toBe(true);
   });
 });

@@ -45,20 +45,22 @@ export function PremiumCard({
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       >
-        <Pressable
-          testID={testID}
-          onPress={onTap}
-          disabled={!onTap}
-          accessibilityRole={onTap ? 'button' : undefined}
-          android_ripple={{ color: AppColors.hairline, foreground: true }}
-          style={({ pressed }) => [
-            styles.content,
-            paddingStyle(padding),
-            pressed && onTap ? styles.pressed : null,
-          ]}
-        >
-          {children}
-        </Pressable>
+        {onTap ? (
+          <Pressable
+            testID={testID}
+            onPress={onTap}
+            accessibilityRole="button"
+            android_ripple={{ color: AppColors.hairline, foreground: true }}
+            style={({ pressed }) => [styles.content, paddingStyle(padding), pressed ? styles.pressed : null]}
+          >
+            {children}
+          </Pressable>
+        ) : (
+          // A card without an action stays a plain view: a disabled pressable would mark its content disabled on the web.
+          <View testID={testID} style={[styles.content, paddingStyle(padding)]}>
+            {children}
+          </View>
+        )}
       </LinearGradient>
     </View>
   );
