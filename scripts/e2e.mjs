@@ -1,8 +1,9 @@
 // Builds the web app against the test backend, then runs the browser tests (extra args go to Playwright).
 import { spawnSync } from 'node:child_process';
 
-const API_BASE = 'http://127.0.0.1:8788/api/v1';
-const OUT_DIR = 'dist-e2e';
+// The same settings as e2e/support/ports.ts.
+const API_BASE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}/api/v1`;
+const OUT_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
