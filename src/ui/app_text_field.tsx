@@ -9,6 +9,8 @@ export type AppTextFieldProps = ComponentProps<typeof TextInput> & { errorText?:
 /** Paper's outlined text input in the app's style; `errorText` shows below it. `ref` passes through. */
 export function AppTextField({ errorText, style, outlineStyle, error, ...rest }: AppTextFieldProps) {
   const hasError = Boolean(errorText) || error === true;
+  // The floating label is drawn apart from the input: name the input with it for assistive tech.
+  const accessibilityLabel = rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined);
   return (
     <View>
       <TextInput
@@ -17,6 +19,7 @@ export function AppTextField({ errorText, style, outlineStyle, error, ...rest }:
         activeOutlineColor={AppColors.primary}
         textColor={AppColors.white}
         {...rest}
+        accessibilityLabel={accessibilityLabel}
         error={hasError}
         style={[styles.input, style]}
         outlineStyle={[styles.outline, outlineStyle]}

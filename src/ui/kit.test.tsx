@@ -9,6 +9,7 @@ import {
   AppDropdown,
   AppPaginationFooter,
   AppScaffold,
+  AppTextField,
   ErrorView,
   GradientButton,
   KitProvider,
@@ -255,4 +256,9 @@ describe('PremiumCard', () => {
     expect(screen.getByTestId('card').props.accessibilityState?.disabled).not.toBe(true);
     expect(screen.getByTestId('card').props['aria-disabled']).not.toBe(true);
   });
+});
+
+test('a text field is named by its label', () => {
+  renderKit(<AppTextField label="Room code" value="" onChangeText={() => undefined} />);
+  expect(screen.getByLabelText('Room code')).toBeTruthy();
 });
