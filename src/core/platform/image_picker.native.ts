@@ -1,0 +1,23 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickImage, PickedImage } from './image_picker';
+
+/** The last "/"-separated segment of a file address, "" when it ends with "/". */
+export function fileNameOf(uri: string): string {
+  const path = uri.split(/[?#]/, 1)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export function pickedImageOf(asset: ImagePicker.ImagePickerAsset): PickedImage {
+  const name = fileNameOf(asset.uri) || asset.fileName || 'image.jpg';
+  return { uri: asset.uri, name, mimeType: asset.mimeType ?? undefined };
+}
+
+export const pickImage: PickImage = async (quality) => {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    quality: Math.min(Math.max(quality, 0), 100) / 100,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset ? pickedImageOf(asset) : undefined;
+};
