@@ -1,13 +1,15 @@
 import { PushNotifications } from '@/core/push_notifications';
 import { SessionController } from '@/core/session_controller';
 
-let started: Promise<void> | undefined;
+let started = false;
 
-/** Push first (it never fails outward and never hangs), then the session; once per run. */
-export function startUp(): Promise<void> {
-  started ??= (async () => {
-    await PushNotifications.initialise();
-    void SessionController.instance.load();
-  })();
-  return started;
+/**
+ * Once per run. The interface is already up here, so the session is read at once instead of after push
+ * start-up: a permission prompt left open must not let a sign-in finish before the stored token is read.
+ */
+export function startUp(): void {
+  if (started) return;
+  started = true;
+  void SessionController.instance.load();
+  void PushNotifications.initialise();
 }

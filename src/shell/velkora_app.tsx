@@ -25,7 +25,7 @@ function useRedirectRule(): void {
 export function VelkoraApp() {
   useRedirectRule();
   useEffect(() => {
-    void startUp();
+    startUp();
   }, []);
 
   return (

@@ -12,10 +12,8 @@ export const localNotifications: LocalNotifications = {
   async initialise(options) {
     onTap = options.onTap;
   },
-  async requestPermission() {
-    const api = browserNotification();
-    if (api && api.permission === 'default') await api.requestPermission();
-  },
+  // No push messages reach the web build, so it never prompts; it shows notifications only where allowed already.
+  requestPermission: async () => undefined,
   async show({ id, title, body, payload }) {
     const api = browserNotification();
     if (!api || api.permission !== 'granted') return;
