@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'devserver/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.test-results/*'],
+    ignores: [
+      'dist*/**',
+      'devserver/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.test-results/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -15,7 +22,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use the kit (Paper Text / AppTextField).' },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the kit (Paper Text / AppTextField).',
+            },
           ],
         },
       ],
@@ -27,7 +38,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/ui*', '@/features*', 'react-native-paper'], message: 'Core code stays free of UI.' }] },
+        {
+          patterns: [
+            { group: ['@/ui*', '@/features*', 'react-native-paper'], message: 'Core code stays free of UI.' },
+          ],
+        },
       ],
     },
   },

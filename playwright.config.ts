@@ -7,7 +7,8 @@ import { chromiumPath } from './e2e/support/chromium';
 import { E2E_API_PORT, E2E_WEB_PORT, E2E_WEB_DIR } from './e2e/support/ports';
 
 const executablePath = chromiumPath();
-if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+if (!executablePath)
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velkora-e2e-'));
 
@@ -26,7 +27,14 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -10,10 +10,14 @@ function run(cmd, args, env = {}) {
   return r.status ?? 1;
 }
 
-const build = run('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'], {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_PUBLIC_API_BASE_URL: API_BASE,
-});
+const build = run(
+  'node_modules/.bin/expo',
+  ['export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
+  {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE_URL: API_BASE,
+  },
+);
 if (build !== 0) process.exit(build);
 process.exit(run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]));

@@ -35,7 +35,13 @@ function jestSuite() {
   const out = join(results, 'jest.json');
   const status = run('node_modules/.bin/jest', ['--ci', '--json', `--outputFile=${out}`]);
   const r = readJson(out);
-  add('unit', r?.numPassedTests ?? 0, r?.numFailedTests ?? 0, (r?.numPendingTests ?? 0) + (r?.numTodoTests ?? 0), status);
+  add(
+    'unit',
+    r?.numPassedTests ?? 0,
+    r?.numFailedTests ?? 0,
+    (r?.numPendingTests ?? 0) + (r?.numTodoTests ?? 0),
+    status,
+  );
 }
 
 function devserverSuite() {
@@ -45,7 +51,16 @@ function devserverSuite() {
     .map((f) => join('test', f));
   const status = run(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${out}`, ...files],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${out}`,
+      ...files,
+    ],
     { cwd: 'devserver' },
   );
   let tap = '';
@@ -55,7 +70,13 @@ function devserverSuite() {
     // reported as a failure below
   }
   const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-  add('devserver', count('pass'), count('fail') + count('cancelled'), count('skipped') + count('todo'), status);
+  add(
+    'devserver',
+    count('pass'),
+    count('fail') + count('cancelled'),
+    count('skipped') + count('todo'),
+    status,
+  );
 }
 
 function browserSuite() {
@@ -64,7 +85,13 @@ function browserSuite() {
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: out },
   });
   const stats = readJson(out)?.stats;
-  add('browser', stats?.expected ?? 0, (stats?.unexpected ?? 0) + (stats?.flaky ?? 0), stats?.skipped ?? 0, status);
+  add(
+    'browser',
+    stats?.expected ?? 0,
+    (stats?.unexpected ?? 0) + (stats?.flaky ?? 0),
+    stats?.skipped ?? 0,
+    status,
+  );
 }
 
 jestSuite();

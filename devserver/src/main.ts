@@ -9,9 +9,12 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  const password = settings.demoPassword === defaultSettings.demoPassword ? defaultSettings.demoPassword : '(DEMO_PASSWORD)';
+  const password =
+    settings.demoPassword === defaultSettings.demoPassword ? defaultSettings.demoPassword : '(DEMO_PASSWORD)';
   console.log(`Velkora devserver on http://${host}:${port}${API_PREFIX}`);
-  console.log(`  data: ${settings.dataDir}${settings.fresh ? ' (fresh seed)' : ''}; dev tools: ${settings.devTools ? 'on' : 'off'}`);
+  console.log(
+    `  data: ${settings.dataDir}${settings.fresh ? ' (fresh seed)' : ''}; dev tools: ${settings.devTools ? 'on' : 'off'}`,
+  );
   console.log(`  demo sign-in: demo@velkora.test / ${password}`);
   const stop = () => {
     app.close().then(

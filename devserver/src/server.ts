@@ -72,7 +72,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installErrorHandling(app);
   await installCors(app);
   // Oversized files are truncated and reported per field rather than cutting the request off.
-  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 6 }, throwFileSizeLimit: false });
+  await app.register(multipart, {
+    limits: { fileSize: 5 * 1024 * 1024, files: 6 },
+    throwFileSizeLimit: false,
+  });
   if (settings.devTools) installDevHooks(app, ctx);
   registerStorage(app, ctx);
   await app.register(async (api) => registerApi(api, ctx), { prefix: API_PREFIX });

@@ -27,10 +27,16 @@ export const defaultSettings: Settings = {
 
 export class SettingsError extends Error {}
 
-function numberSetting(name: string, raw: string | undefined, fallback: number, check: (n: number) => boolean): number {
+function numberSetting(
+  name: string,
+  raw: string | undefined,
+  fallback: number,
+  check: (n: number) => boolean,
+): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!Number.isFinite(value) || !check(value)) throw new SettingsError(`${name} has an invalid value: ${raw}`);
+  if (!Number.isFinite(value) || !check(value))
+    throw new SettingsError(`${name} has an invalid value: ${raw}`);
   return value;
 }
 
@@ -41,8 +47,18 @@ function flag(raw: string | undefined): boolean {
 /** Reads the settings from the environment and command-line arguments. */
 export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): Settings {
   const host = env.DEVSERVER_HOST?.trim() || defaultSettings.host;
-  const port = numberSetting('PORT', env.PORT, defaultSettings.port, (n) => Number.isInteger(n) && n >= 0 && n <= 65535);
-  const ttl = numberSetting('TOKEN_TTL_HOURS', env.TOKEN_TTL_HOURS, defaultSettings.tokenTtlHours, (n) => n > 0);
+  const port = numberSetting(
+    'PORT',
+    env.PORT,
+    defaultSettings.port,
+    (n) => Number.isInteger(n) && n >= 0 && n <= 65535,
+  );
+  const ttl = numberSetting(
+    'TOKEN_TTL_HOURS',
+    env.TOKEN_TTL_HOURS,
+    defaultSettings.tokenTtlHours,
+    (n) => n > 0,
+  );
   const autoPay = numberSetting(
     'PAYMENT_AUTO_PAY_MS',
     env.PAYMENT_AUTO_PAY_MS,

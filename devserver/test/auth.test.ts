@@ -14,7 +14,9 @@ describe('sign-in and accounts', () => {
 
   for (const identity of [DEMO.email, DEMO.email.toUpperCase(), DEMO.username, DEMO.mobile]) {
     test(`signs in with ${identity}`, async () => {
-      const answer = await server.call('POST', '/auth/login', { json: { login: identity, password: DEMO.password } });
+      const answer = await server.call('POST', '/auth/login', {
+        json: { login: identity, password: DEMO.password },
+      });
       assert.equal(answer.status, 200);
       assert.match(answer.body.token, /^[A-Za-z0-9_-]{40,}$/);
       assert.equal(answer.body.user.username, 'demo');
@@ -45,7 +47,14 @@ describe('sign-in and accounts', () => {
   });
 
   test('register answers 422 with per-field errors', async () => {
-    const valid = { name: 'New Player', username: 'new_player', email: 'new@velkora.test', country_id: 1, password: 'long-enough', password_confirmation: 'long-enough' };
+    const valid = {
+      name: 'New Player',
+      username: 'new_player',
+      email: 'new@velkora.test',
+      country_id: 1,
+      password: 'long-enough',
+      password_confirmation: 'long-enough',
+    };
     const cases: [string, Record<string, unknown>, string][] = [
       ['taken username', { ...valid, username: 'DEMO' }, 'username'],
       ['taken email', { ...valid, email: 'Demo@Velkora.test' }, 'email'],
@@ -59,13 +68,23 @@ describe('sign-in and accounts', () => {
       assert.equal(typeof answer.body.message, 'string', name);
       assert.ok(Array.isArray(answer.body.errors[field]), `${name}: ${answer.text}`);
     }
-    const both = await server.call('POST', '/auth/register', { json: { ...valid, username: 'demo', email: DEMO.email } });
+    const both = await server.call('POST', '/auth/register', {
+      json: { ...valid, username: 'demo', email: DEMO.email },
+    });
     assert.deepEqual(Object.keys(both.body.errors).sort(), ['email', 'username']);
   });
 
   test('register signs the new player in with a welcome bonus', async () => {
     const answer = await server.call('POST', '/auth/register', {
-      json: { name: 'Asha', username: 'asha_gg', email: 'asha@velkora.test', country_id: 1, preferred_language: 'en', password: 'asha-pass-1', password_confirmation: 'asha-pass-1' },
+      json: {
+        name: 'Asha',
+        username: 'asha_gg',
+        email: 'asha@velkora.test',
+        country_id: 1,
+        preferred_language: 'en',
+        password: 'asha-pass-1',
+        password_confirmation: 'asha-pass-1',
+      },
     });
     assert.equal(answer.status, 201);
     const me = await server.call('GET', '/auth/me', { token: answer.body.token });
@@ -100,18 +119,29 @@ describe('sign-in and accounts', () => {
     const token = await server.login();
     const wrong = await server.call('PUT', '/auth/password', {
       token,
-      json: { current_password: 'nope-nope', password: 'brand-new-pass', password_confirmation: 'brand-new-pass' },
+      json: {
+        current_password: 'nope-nope',
+        password: 'brand-new-pass',
+        password_confirmation: 'brand-new-pass',
+      },
     });
     assert.equal(wrong.status, 422);
     assert.ok(wrong.body.errors.current_password);
     const changed = await server.call('PUT', '/auth/password', {
       token,
-      json: { current_password: DEMO.password, password: 'brand-new-pass', password_confirmation: 'brand-new-pass' },
+      json: {
+        current_password: DEMO.password,
+        password: 'brand-new-pass',
+        password_confirmation: 'brand-new-pass',
+      },
     });
     assert.equal(changed.status, 200);
     assert.equal((await server.call('GET', '/auth/me', { token })).status, 200);
     assert.equal((await server.call('GET', '/auth/me', { token: other })).status, 401);
-    assert.equal((await server.call('POST', '/auth/login', { json: { login: 'demo', password: DEMO.password } })).status, 401);
+    assert.equal(
+      (await server.call('POST', '/auth/login', { json: { login: 'demo', password: DEMO.password } })).status,
+      401,
+    );
     await server.login('demo', 'brand-new-pass');
   });
 
@@ -120,7 +150,10 @@ describe('sign-in and accounts', () => {
     const taken = await server.call('PUT', '/profile', { token, json: { name: 'Rohan', username: 'demo' } });
     assert.equal(taken.status, 422);
     assert.ok(taken.body.errors.username);
-    const saved = await server.call('PUT', '/profile', { token, json: { name: 'Rohan K', username: 'rival_rk' } });
+    const saved = await server.call('PUT', '/profile', {
+      token,
+      json: { name: 'Rohan K', username: 'rival_rk' },
+    });
     assert.equal(saved.status, 200);
     assert.equal(saved.body.data.name, 'Rohan K');
     assert.equal(saved.body.data.mobile, '9999900001');

@@ -59,7 +59,12 @@ describe('development tools', () => {
   });
 
   test('a fault needs an effect and a path', async () => {
-    for (const body of [{ path: '/wallet' }, { status: 500 }, { path: 'wallet', status: 500 }, { path: '/wallet', status: 200 }]) {
+    for (const body of [
+      { path: '/wallet' },
+      { status: 500 },
+      { path: 'wallet', status: 500 },
+      { path: '/wallet', status: 200 },
+    ]) {
       assert.equal((await fault(body)).status, 422, JSON.stringify(body));
     }
   });
@@ -67,12 +72,18 @@ describe('development tools', () => {
   test('the request log records API calls without /__dev, images or preflights', async () => {
     await server.call('DELETE', '/__dev/requests');
     await server.call('GET', '/games?page=2&per_page=5', { token });
-    await fetch(`${server.api}/games`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' } });
+    await fetch(`${server.api}/games`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
     await server.call('GET', '/__dev/uploads');
     await fetch(`${server.origin}/storage/banners/bgmi.png`);
     const log = (await server.call('GET', '/__dev/requests')).body;
     assert.equal(log.length, 1);
-    assert.deepEqual({ ...log[0], time: undefined }, { method: 'GET', path: '/api/v1/games', query: { page: '2', per_page: '5' }, time: undefined });
+    assert.deepEqual(
+      { ...log[0], time: undefined },
+      { method: 'GET', path: '/api/v1/games', query: { page: '2', per_page: '5' }, time: undefined },
+    );
     assert.ok(!Number.isNaN(Date.parse(log[0].time)));
   });
 
@@ -88,10 +99,15 @@ describe('development tools', () => {
     test(`CORS preflight from ${origin} is ${allowed ? 'allowed' : 'refused'}`, async () => {
       const answer = await fetch(`${server.api}/wallet`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
       });
       assert.equal(answer.headers.get('access-control-allow-origin'), allowed ? origin : null);
-      if (allowed) assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization.*Content-Type/);
+      if (allowed)
+        assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization.*Content-Type/);
     });
   }
 
@@ -103,13 +119,20 @@ describe('development tools', () => {
     const bytes = Buffer.from(await response.arrayBuffer());
     assert.equal(bytes.subarray(1, 4).toString(), 'PNG');
     assert.equal(bytes.readUInt32BE(16), 320);
-    for (const path of ['/storage/banners/unknown.png', '/storage/banners/..%2Fdevserver.sqlite', '/api/v1/storage/banners/bgmi.png']) {
+    for (const path of [
+      '/storage/banners/unknown.png',
+      '/storage/banners/..%2Fdevserver.sqlite',
+      '/api/v1/storage/banners/bgmi.png',
+    ]) {
       assert.equal((await fetch(`${server.origin}${path}`)).status, 404, path);
     }
   });
 
   test('reset restores the seeded world', async () => {
-    await server.call('POST', '/tournaments/4/join', { token, json: { idempotency_key: 'reset-check', game_details: { bgmi_character_id: '1', bgmi_ign: 'D' } } });
+    await server.call('POST', '/tournaments/4/join', {
+      token,
+      json: { idempotency_key: 'reset-check', game_details: { bgmi_character_id: '1', bgmi_ign: 'D' } },
+    });
     await server.call('POST', '/__dev/reset');
     const fresh = await server.login();
     const t = (await server.call('GET', '/tournaments/4', { token: fresh })).body.data;
@@ -130,7 +153,10 @@ describe('bad input', () => {
 
   test('development endpoints do not exist without the setting', async () => {
     assert.equal((await server.call('GET', '/__dev/requests')).status, 404);
-    assert.equal((await server.call('POST', '/__dev/faults', { json: { path: '/wallet', status: 500 } })).status, 404);
+    assert.equal(
+      (await server.call('POST', '/__dev/faults', { json: { path: '/wallet', status: 500 } })).status,
+      404,
+    );
     assert.equal((await server.call('GET', '/wallet', { token })).status, 200);
   });
 
@@ -138,7 +164,12 @@ describe('bad input', () => {
     ['POST', '/auth/login', 'application/json', '{"login": "demo",'],
     ['POST', '/auth/login', 'application/json', '[1, 2]'],
     ['POST', '/auth/login', 'text/plain', 'login=demo'],
-    ['POST', '/auth/register', 'application/json', '{"name": 5, "username": [], "email": {}, "country_id": "x", "password": 1}'],
+    [
+      'POST',
+      '/auth/register',
+      'application/json',
+      '{"name": 5, "username": [], "email": {}, "country_id": "x", "password": 1}',
+    ],
     ['GET', '/tournaments?page=0', '', undefined],
     ['GET', '/tournaments?per_page=100000', '', undefined],
     ['GET', '/tournaments?game_id=abc', '', undefined],
@@ -147,13 +178,23 @@ describe('bad input', () => {
     ['GET', '/pages/..%2F..%2Fetc', '', undefined],
     ['POST', '/tournaments/4/join', 'application/json', '{"idempotency_key": {"a": 1}}'],
     ['POST', '/tournaments/4/join', 'application/json', '{"idempotency_key": "k1", "game_details": [1]}'],
-    ['POST', '/wallet/withdrawals', 'application/json', '{"amount": "1e9", "country_withdrawal_method_id": 1, "account_details": "x"}'],
+    [
+      'POST',
+      '/wallet/withdrawals',
+      'application/json',
+      '{"amount": "1e9", "country_withdrawal_method_id": 1, "account_details": "x"}',
+    ],
     ['POST', '/contests', 'application/json', '{"title": "x", "rules": 5, "prize_distribution": {}}'],
     ['POST', '/notifications/abc/read', '', undefined],
     ['GET', '/leaderboard?period=yearly', '', undefined],
     ['GET', '/competitions?type=cup', '', undefined],
     ['POST', '/support-tickets', 'application/json', '{"subject": "", "message": null}'],
-    ['POST', '/device-token/save', 'application/json', '{"device_id": "d", "platform": "symbian", "fcm_token": "t"}'],
+    [
+      'POST',
+      '/device-token/save',
+      'application/json',
+      '{"device_id": "d", "platform": "symbian", "fcm_token": "t"}',
+    ],
   ];
   for (const [method, path, type, body] of raw) {
     test(`${method} ${path} ${body ?? ''} gets a 4xx with a message`, async () => {
@@ -190,7 +231,9 @@ describe('the database file', () => {
         });
         const { token } = (await signIn.json()) as { token: string };
         await change?.(base, token);
-        const list = await fetch(`${base}/support-tickets`, { headers: { Authorization: `Bearer ${token}` } });
+        const list = await fetch(`${base}/support-tickets`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
         return ((await list.json()) as { total: number }).total;
       } finally {
         await app.close();

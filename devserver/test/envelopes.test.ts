@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import { startServer, type Harness } from './helpers.ts';
 
 type Json = Record<string, unknown>;
-const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
+const obj = (v: unknown): Json | undefined =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined;
 
 /** The app's page reading: records from data / data.data / data.items / items; numbers from top, meta, data, data.meta. */
 function readPage(body: unknown, page = 1) {
@@ -12,16 +13,29 @@ function readPage(body: unknown, page = 1) {
   assert.ok(top, 'a page body is an object or an array');
   const data = top.data;
   const inner = obj(data);
-  const items = (Array.isArray(data) ? data : inner ? (Array.isArray(inner.data) ? inner.data : inner.items) : top.items) ?? [];
+  const items =
+    (Array.isArray(data)
+      ? data
+      : inner
+        ? Array.isArray(inner.data)
+          ? inner.data
+          : inner.items
+        : top.items) ?? [];
   assert.ok(Array.isArray(items), 'records are an array');
   const number = (key: string, fallback: number) => {
     for (const place of [top, obj(top.meta), inner, obj(inner?.meta)]) {
       const value = place?.[key];
-      if (value !== undefined && value !== null) return Number.isInteger(value) ? (value as number) : fallback;
+      if (value !== undefined && value !== null)
+        return Number.isInteger(value) ? (value as number) : fallback;
     }
     return fallback;
   };
-  return { items, currentPage: number('current_page', 1), lastPage: number('last_page', 1), total: number('total', items.length) };
+  return {
+    items,
+    currentPage: number('current_page', 1),
+    lastPage: number('last_page', 1),
+    total: number('total', items.length),
+  };
 }
 
 /** The app's list reading: the body, or its "data", when that is an array. */
@@ -41,9 +55,11 @@ function shapeOf(body: unknown): string {
   if (Array.isArray(body)) return 'array';
   const top = obj(body)!;
   const inner = obj(top.data);
-  if (Array.isArray(top.data)) return 'current_page' in top ? 'data+top' : 'meta' in top ? 'data+meta' : 'data';
+  if (Array.isArray(top.data))
+    return 'current_page' in top ? 'data+top' : 'meta' in top ? 'data+meta' : 'data';
   if (inner && Array.isArray(inner.data)) return 'data.data+numbers';
-  if (inner && Array.isArray(inner.items)) return obj(inner.meta) ? 'data.items+data.meta' : 'data.items+meta';
+  if (inner && Array.isArray(inner.items))
+    return obj(inner.meta) ? 'data.items+data.meta' : 'data.items+meta';
   if (inner) return 'wrapped';
   return 'object';
 }
@@ -79,7 +95,9 @@ describe('envelopes', () => {
       assert.equal(page.items.length, Math.min(total, perPage));
       if (page.lastPage > 1) {
         const glue = path.includes('?') ? '&' : '?';
-        const last = readPage((await server.call('GET', `${path}${glue}page=${page.lastPage}`, { token })).body);
+        const last = readPage(
+          (await server.call('GET', `${path}${glue}page=${page.lastPage}`, { token })).body,
+        );
         assert.equal(last.currentPage, page.lastPage);
         assert.equal(last.items.length, total - perPage * (page.lastPage - 1));
       }
@@ -87,12 +105,22 @@ describe('envelopes', () => {
   }
 
   test('lists read by the list reading are not lost', async () => {
-    for (const [path, count] of [['/games', 15], ['/countries', 4], ['/tournaments?game_id=1', 13]] as const) {
-      assert.ok(readList((await server.call('GET', path, { token })).body).length >= Math.min(count, 1), path);
+    for (const [path, count] of [
+      ['/games', 15],
+      ['/countries', 4],
+      ['/tournaments?game_id=1', 13],
+    ] as const) {
+      assert.ok(
+        readList((await server.call('GET', path, { token })).body).length >= Math.min(count, 1),
+        path,
+      );
     }
     const referrals = await server.call('GET', '/referrals', { token });
     assert.equal(shapeOf(referrals.body), 'array');
-    assert.deepEqual(readList(referrals.body).map((r) => (r as Json).status), ['pending', 'pending', 'rewarded']);
+    assert.deepEqual(
+      readList(referrals.body).map((r) => (r as Json).status),
+      ['pending', 'pending', 'rewarded'],
+    );
   });
 
   test('records read as bodies are never wrapped', async () => {
@@ -101,10 +129,15 @@ describe('envelopes', () => {
     assert.equal(me.body.country_id, 1);
     const wallet = await server.call('GET', '/wallet', { token });
     assert.deepEqual(
-      ['deposit_balance', 'bonus_balance', 'winning_balance', 'currency_code', 'currency_symbol'].filter((k) => !(k in wallet.body)),
+      ['deposit_balance', 'bonus_balance', 'winning_balance', 'currency_code', 'currency_symbol'].filter(
+        (k) => !(k in wallet.body),
+      ),
       [],
     );
-    assert.equal(wallet.body.total_balance, wallet.body.deposit_balance + wallet.body.bonus_balance + wallet.body.winning_balance);
+    assert.equal(
+      wallet.body.total_balance,
+      wallet.body.deposit_balance + wallet.body.bonus_balance + wallet.body.winning_balance,
+    );
   });
 
   const singles: [path: string, key: string, wrapped: boolean][] = [
@@ -127,7 +160,8 @@ describe('envelopes', () => {
   }
 
   test('/tournaments filters by status and game and orders live first, then upcoming by start', async () => {
-    const all = readPage((await server.call('GET', '/tournaments?per_page=100', { token })).body).items as Json[];
+    const all = readPage((await server.call('GET', '/tournaments?per_page=100', { token })).body)
+      .items as Json[];
     const statuses = all.map((t) => t.status as string);
     const lastLive = statuses.lastIndexOf('live');
     const upcoming = all.filter((t) => t.status === 'upcoming').map((t) => t.match_starts_at as string);

@@ -21,19 +21,38 @@ describe('contests, rankings, inbox and support', () => {
     const options = (await server.call('GET', '/contests/options', { token })).body.data;
     const game = options.games[0];
     const body = {
-      title: 'Friday Squad Room', description: '', game_id: game.id, tournament_type_id: options.tournament_types[0].id,
-      tournament_type: 'paid', team_format: game.defaults.team_format, match_type: game.match_types[0].code,
-      result_upload_by: options.result_upload_by[0].value, is_global: false, entry_fee: 20, min_players: 4, max_players: 16,
-      match_starts_at: localIso(Date.now() + 24 * 3600_000), rules: ['Play fair.', 'Upload proof.'],
+      title: 'Friday Squad Room',
+      description: '',
+      game_id: game.id,
+      tournament_type_id: options.tournament_types[0].id,
+      tournament_type: 'paid',
+      team_format: game.defaults.team_format,
+      match_type: game.match_types[0].code,
+      result_upload_by: options.result_upload_by[0].value,
+      is_global: false,
+      entry_fee: 20,
+      min_players: 4,
+      max_players: 16,
+      match_starts_at: localIso(Date.now() + 24 * 3600_000),
+      rules: ['Play fair.', 'Upload proof.'],
       prize_distribution: [{ rank_from: 1, rank_to: 1, amount: 250 }],
     };
     const created = await server.call('POST', '/contests', { token, json: body });
     assert.equal(created.status, 201, created.text);
-    assert.deepEqual([created.body.data.status, created.body.data.country.name, created.body.data.prize_pool], ['pending_approval', 'India', 250]);
+    assert.deepEqual(
+      [created.body.data.status, created.body.data.country.name, created.body.data.prize_pool],
+      ['pending_approval', 'India', 250],
+    );
     const board = (await server.call('GET', '/tournaments?per_page=100', { token })).body.data;
-    assert.ok(!board.some((t: { id: number }) => t.id === created.body.data.id), 'not on the board before approval');
+    assert.ok(
+      !board.some((t: { id: number }) => t.id === created.body.data.id),
+      'not on the board before approval',
+    );
     const rival = await server.login('rival');
-    assert.equal((await server.call('GET', `/tournaments/${created.body.data.id}`, { token: rival })).status, 404);
+    assert.equal(
+      (await server.call('GET', `/tournaments/${created.body.data.id}`, { token: rival })).status,
+      404,
+    );
 
     const wrong: [string, Record<string, unknown>][] = [
       ['is_global', { is_global: true }],
@@ -54,17 +73,30 @@ describe('contests, rankings, inbox and support', () => {
     type Row = { points: number; user: { id: number } };
     const all = (await server.call('GET', '/leaderboard?per_page=100', { token })).body;
     const points = all.data.map((r: Row) => r.points);
-    assert.deepEqual(points, [...points].sort((a, b) => b - a));
+    assert.deepEqual(
+      points,
+      [...points].sort((a, b) => b - a),
+    );
     const allTime = new Map<number, number>(all.data.map((r: Row) => [r.user.id, r.points]));
-    const weekly = (await server.call('GET', '/leaderboard?per_page=100&period=weekly&game_type=esports', { token })).body;
+    const weekly = (
+      await server.call('GET', '/leaderboard?per_page=100&period=weekly&game_type=esports', { token })
+    ).body;
     assert.ok(weekly.data.length > 0);
-    assert.ok(weekly.data.some((r: Row) => r.points < allTime.get(r.user.id)!), 'a shorter period counts fewer points');
+    assert.ok(
+      weekly.data.some((r: Row) => r.points < allTime.get(r.user.id)!),
+      'a shorter period counts fewer points',
+    );
     assert.ok(weekly.data.every((r: Row) => r.points <= allTime.get(r.user.id)!));
     const game = (await server.call('GET', '/leaderboard?game_id=1&country_id=1', { token })).body;
-    assert.ok(game.data.length > 0 && game.data.every((r: { game: { name: string } }) => r.game.name === 'BGMI'));
+    assert.ok(
+      game.data.length > 0 && game.data.every((r: { game: { name: string } }) => r.game.name === 'BGMI'),
+    );
     assert.equal(game.current_page, 1);
     const nepal = (await server.call('GET', '/leaderboard?country_id=3', { token })).body;
-    assert.deepEqual(nepal.data.map((r: { user: { username: string } }) => r.user.username).sort(), ['bikash_np', 'sujata_gurung']);
+    assert.deepEqual(nepal.data.map((r: { user: { username: string } }) => r.user.username).sort(), [
+      'bikash_np',
+      'sujata_gurung',
+    ]);
   });
 
   test('notifications mark read one by one and all at once', async () => {
@@ -72,20 +104,40 @@ describe('contests, rankings, inbox and support', () => {
     const unread = first.data.filter((n: { read_at: string | null }) => n.read_at === null);
     assert.equal(unread.length, first.unread_count);
     assert.equal((await server.call('POST', `/notifications/${unread[0].id}/read`, { token })).status, 200);
-    assert.equal((await server.call('GET', '/notifications', { token })).body.unread_count, unread.length - 1);
+    assert.equal(
+      (await server.call('GET', '/notifications', { token })).body.unread_count,
+      unread.length - 1,
+    );
     const rival = await server.login('rival');
-    assert.equal((await server.call('POST', `/notifications/${unread[1].id}/read`, { token: rival })).status, 404);
+    assert.equal(
+      (await server.call('POST', `/notifications/${unread[1].id}/read`, { token: rival })).status,
+      404,
+    );
     assert.equal((await server.call('POST', '/notifications/read-all', { token })).status, 200);
     assert.equal((await server.call('GET', '/notifications', { token })).body.unread_count, 0);
   });
 
   test('tickets open, take replies and stay private', async () => {
-    const opened = await server.call('POST', '/support-tickets', { token, json: { subject: 'Prize missing', message: 'My prize for the cup is missing.' } });
+    const opened = await server.call('POST', '/support-tickets', {
+      token,
+      json: { subject: 'Prize missing', message: 'My prize for the cup is missing.' },
+    });
     assert.equal(opened.status, 201);
     const id = opened.body.data.id;
-    assert.equal((await server.call('POST', `/support-tickets/${id}/messages`, { token, json: { message: 'Any update?' } })).status, 201);
+    assert.equal(
+      (
+        await server.call('POST', `/support-tickets/${id}/messages`, {
+          token,
+          json: { message: 'Any update?' },
+        })
+      ).status,
+      201,
+    );
     const ticket = (await server.call('GET', `/support-tickets/${id}`, { token })).body;
-    assert.deepEqual(ticket.messages.map((m: { message: string }) => m.message), ['Any update?']);
+    assert.deepEqual(
+      ticket.messages.map((m: { message: string }) => m.message),
+      ['Any update?'],
+    );
     const list = (await server.call('GET', '/support-tickets', { token })).body;
     assert.equal(list.data[0].id, id);
     const rival = await server.login('rival');
@@ -93,12 +145,25 @@ describe('contests, rankings, inbox and support', () => {
   });
 
   test('device registration answers topics and can be removed', async () => {
-    const device = { device_id: 'vk_1700000000000_abcdef123456', platform: 'android', fcm_token: 'token-1', app_version: '1.0.0', device_name: 'Android device' };
+    const device = {
+      device_id: 'vk_1700000000000_abcdef123456',
+      platform: 'android',
+      fcm_token: 'token-1',
+      app_version: '1.0.0',
+      device_name: 'Android device',
+    };
     const saved = await server.call('POST', '/device-token/save', { token, json: device });
     assert.equal(saved.status, 200);
     assert.deepEqual(saved.body.topics, ['all', 'country_in', 'player_1']);
-    assert.equal((await server.call('POST', '/device-token/save', { token, json: { ...device, fcm_token: 'token-2' } })).status, 200);
-    const removed = await server.call('POST', '/device-token/delete', { token, json: { device_id: device.device_id, fcm_token: null, platform: 'android' } });
+    assert.equal(
+      (await server.call('POST', '/device-token/save', { token, json: { ...device, fcm_token: 'token-2' } }))
+        .status,
+      200,
+    );
+    const removed = await server.call('POST', '/device-token/delete', {
+      token,
+      json: { device_id: device.device_id, fcm_token: null, platform: 'android' },
+    });
     assert.equal(removed.body.removed, 1);
   });
 });

@@ -3,7 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildServer, type ServerOptions } from '../src/server.ts';
 
-export const DEMO = { email: 'demo@velkora.test', username: 'demo', mobile: '9999900000', password: 'demo-pass-123' };
+export const DEMO = {
+  email: 'demo@velkora.test',
+  username: 'demo',
+  mobile: '9999900000',
+  password: 'demo-pass-123',
+};
 export const RIVAL = { login: 'rival', password: DEMO.password };
 
 export interface Answer {
@@ -48,7 +53,10 @@ export async function startServer(options: ServerOptions = {}): Promise<Harness>
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(opts.json);
     }
-    const url = target.startsWith('/__dev') || target.startsWith('/storage') ? `${origin}${target}` : `${origin}/api/v1${target}`;
+    const url =
+      target.startsWith('/__dev') || target.startsWith('/storage')
+        ? `${origin}${target}`
+        : `${origin}/api/v1${target}`;
     const response = await fetch(url, { method, headers, body });
     const text = await response.text();
     let parsed: unknown;

@@ -30,7 +30,9 @@ describe('joining tournaments', () => {
     assert.equal(first.body.message, 'Joined tournament successfully.');
     assert.equal(first.body.data.tournament.already_joined, true);
     assert.deepEqual(first.body.data.debited, { deposit: 25 });
-    const again = await Promise.all([1, 2, 3].map(() => join(SEEDED.openPaid, { idempotency_key, game_details: bgmi })));
+    const again = await Promise.all(
+      [1, 2, 3].map(() => join(SEEDED.openPaid, { idempotency_key, game_details: bgmi })),
+    );
     for (const answer of again) {
       assert.equal(answer.status, 201);
       assert.deepEqual(answer.body, first.body);
@@ -39,11 +41,20 @@ describe('joining tournaments', () => {
     const afterJoin = await wallet();
     assert.equal(afterJoin.deposit_balance, before.deposit_balance - 25);
     const ledger = (await server.call('GET', '/wallet/transactions?per_page=100', { token })).body.data.items;
-    assert.equal(ledger.filter((t: { reference: string; type: string }) => t.reference === `tournament:${SEEDED.openPaid}` && t.type === 'entry_fee').length, 1);
+    assert.equal(
+      ledger.filter(
+        (t: { reference: string; type: string }) =>
+          t.reference === `tournament:${SEEDED.openPaid}` && t.type === 'entry_fee',
+      ).length,
+      1,
+    );
   });
 
   test('a second join with a new key is refused as already joined', async () => {
-    assert.equal((await join(SEEDED.openPaid, { idempotency_key: nextKey(), game_details: bgmi })).status, 201);
+    assert.equal(
+      (await join(SEEDED.openPaid, { idempotency_key: nextKey(), game_details: bgmi })).status,
+      201,
+    );
     const second = await join(SEEDED.openPaid, { idempotency_key: nextKey(), game_details: bgmi });
     assert.equal(second.status, 409);
     assert.match(second.body.message, /already joined/);
@@ -51,7 +62,9 @@ describe('joining tournaments', () => {
 
   test('the key may come as a header, and may not be reused for another tournament', async () => {
     const headerKey = nextKey();
-    const viaHeader = await join(SEEDED.openFree, { game_details: { riot_id: 'Demo#IND' } }, token, { 'Idempotency-Key': headerKey });
+    const viaHeader = await join(SEEDED.openFree, { game_details: { riot_id: 'Demo#IND' } }, token, {
+      'Idempotency-Key': headerKey,
+    });
     assert.equal(viaHeader.status, 201, viaHeader.text);
     const reused = await join(SEEDED.openPaid, { idempotency_key: headerKey, game_details: bgmi });
     assert.equal(reused.status, 422);
@@ -64,9 +77,19 @@ describe('joining tournaments', () => {
     const shared = nextKey();
     assert.equal((await join(SEEDED.openPaid, { idempotency_key: shared, game_details: bgmi })).status, 201);
     const asha = await server.call('POST', '/auth/register', {
-      json: { name: 'Asha', username: 'asha_gg', email: 'asha@velkora.test', country_id: 1, password: 'asha-pass-1' },
+      json: {
+        name: 'Asha',
+        username: 'asha_gg',
+        email: 'asha@velkora.test',
+        country_id: 1,
+        password: 'asha-pass-1',
+      },
     });
-    const theirs = await join(SEEDED.openPaid, { idempotency_key: shared, game_details: bgmi }, asha.body.token);
+    const theirs = await join(
+      SEEDED.openPaid,
+      { idempotency_key: shared, game_details: bgmi },
+      asha.body.token,
+    );
     assert.equal(theirs.status, 201);
     assert.equal(theirs.headers.get('idempotent-replayed'), null);
     assert.equal((await wallet(asha.body.token)).bonus_balance, 25);
@@ -92,7 +115,10 @@ describe('joining tournaments', () => {
   }
 
   test('required in-game details are reported per field key', async () => {
-    const answer = await join(SEEDED.openPaid, { idempotency_key: nextKey(), game_details: { bgmi_ign: '   ' } });
+    const answer = await join(SEEDED.openPaid, {
+      idempotency_key: nextKey(),
+      game_details: { bgmi_ign: '   ' },
+    });
     assert.equal(answer.status, 422);
     assert.deepEqual(Object.keys(answer.body.errors).sort(), ['bgmi_character_id', 'bgmi_ign']);
     const wrongType = await join(SEEDED.openPaid, { idempotency_key: nextKey(), game_details: 'DEMO' });
@@ -102,14 +128,29 @@ describe('joining tournaments', () => {
   test('the fee comes from deposit first, then bonus, and never overdraws', async () => {
     const asha = (
       await server.call('POST', '/auth/register', {
-        json: { name: 'Asha', username: 'asha_gg', email: 'asha@velkora.test', country_id: 1, password: 'asha-pass-1' },
+        json: {
+          name: 'Asha',
+          username: 'asha_gg',
+          email: 'asha@velkora.test',
+          country_id: 1,
+          password: 'asha-pass-1',
+        },
       })
     ).body.token;
     const order = await server.call('POST', '/payments/order/create', {
       token: asha,
-      json: { gateway: 'razorpay', amount: 10, currency: 'INR', purpose: 'wallet_deposit', idempotency_key: nextKey() },
+      json: {
+        gateway: 'razorpay',
+        amount: 10,
+        currency: 'INR',
+        purpose: 'wallet_deposit',
+        idempotency_key: nextKey(),
+      },
     });
-    assert.equal((await server.call('POST', `/__dev/payments/${order.body.order_number}/pay`, { token: asha })).status, 200);
+    assert.equal(
+      (await server.call('POST', `/__dev/payments/${order.body.order_number}/pay`, { token: asha })).status,
+      200,
+    );
     const first = await join(SEEDED.openPaid, { idempotency_key: nextKey(), game_details: bgmi }, asha);
     assert.equal(first.status, 201, first.text);
     assert.deepEqual(first.body.data.debited, { deposit: 10, bonus: 15 });
@@ -118,7 +159,11 @@ describe('joining tournaments', () => {
     const tooMuch = await join(SEEDED.tooExpensive, { idempotency_key: nextKey(), game_details: bgmi }, asha);
     assert.equal(tooMuch.status, 422);
     assert.deepEqual(await wallet(asha), left);
-    const free = await join(SEEDED.openFree, { idempotency_key: nextKey(), game_details: { riot_id: 'Asha#1' } }, asha);
+    const free = await join(
+      SEEDED.openFree,
+      { idempotency_key: nextKey(), game_details: { riot_id: 'Asha#1' } },
+      asha,
+    );
     assert.equal(free.status, 201, 'a free tournament needs no balance');
     assert.deepEqual(free.body.data.debited, {});
   });
@@ -131,9 +176,15 @@ describe('joining tournaments', () => {
     assert.equal(ok.status, 200, ok.text);
     const detail = (await server.call('GET', `/tournaments/${SEEDED.joinedUpcoming}`, { token })).body.data;
     assert.deepEqual(detail.my_game_details, { codm_uid: '6700112233', codm_ign: 'DEMO_NEW' });
-    const live = await server.call('PUT', `/tournaments/${SEEDED.live}/game-details`, { token, json: { game_details: bgmi } });
+    const live = await server.call('PUT', `/tournaments/${SEEDED.live}/game-details`, {
+      token,
+      json: { game_details: bgmi },
+    });
     assert.equal(live.status, 409);
-    const notJoined = await server.call('PUT', `/tournaments/${SEEDED.openPaid}/game-details`, { token, json: { game_details: bgmi } });
+    const notJoined = await server.call('PUT', `/tournaments/${SEEDED.openPaid}/game-details`, {
+      token,
+      json: { game_details: bgmi },
+    });
     assert.equal(notJoined.status, 422);
   });
 
@@ -151,6 +202,9 @@ describe('joining tournaments', () => {
     assert.equal('room' in stranger, false);
     const anonymous = (await server.call('GET', `/tournaments/${SEEDED.live}`)).body.data;
     assert.equal('room' in anonymous, false);
-    assert.equal((await server.call('GET', `/tournaments/${SEEDED.live}`, { token: rival })).body.data.room_visible, true);
+    assert.equal(
+      (await server.call('GET', `/tournaments/${SEEDED.live}`, { token: rival })).body.data.room_visible,
+      true,
+    );
   });
 });

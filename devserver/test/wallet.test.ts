@@ -25,20 +25,55 @@ describe('withdrawals', () => {
 
   test('the country lists its methods with their field definitions', async () => {
     const india = (await server.call('GET', '/countries/1', { token })).body.data;
-    assert.deepEqual(india.withdrawal_methods.map((m: { code: string }) => m.code), ['upi', 'bank_transfer', 'paytm']);
+    assert.deepEqual(
+      india.withdrawal_methods.map((m: { code: string }) => m.code),
+      ['upi', 'bank_transfer', 'paytm'],
+    );
     assert.ok(Array.isArray(india.withdrawal_methods[0].fields));
     assert.equal(india.withdrawal_methods[1].fields.account_number, 'required');
   });
 
   const refused: [name: string, body: Record<string, unknown>, field: string][] = [
-    ['more than the winning balance', { amount: 5000, country_withdrawal_method_id: UPI, account_details: upi }, 'amount'],
-    ['below the method minimum', { amount: 50, country_withdrawal_method_id: UPI, account_details: upi }, 'amount'],
-    ['three decimals', { amount: 100.005, country_withdrawal_method_id: UPI, account_details: upi }, 'amount'],
-    ['a required field missing', { amount: 200, country_withdrawal_method_id: UPI, account_details: { upi_id: ' ' } }, 'account_details.upi_id'],
-    ['a badly formed field', { amount: 200, country_withdrawal_method_id: UPI, account_details: { ...upi, upi_id: 'no-at-sign' } }, 'account_details.upi_id'],
-    ['short-form required field', { amount: 300, country_withdrawal_method_id: BANK, account_details: { account_holder_name: 'D' } }, 'account_details.ifsc_code'],
-    ['a method of another country', { amount: 200, country_withdrawal_method_id: BKASH, account_details: {} }, 'country_withdrawal_method_id'],
-    ['a negative amount', { amount: -200, country_withdrawal_method_id: UPI, account_details: upi }, 'amount'],
+    [
+      'more than the winning balance',
+      { amount: 5000, country_withdrawal_method_id: UPI, account_details: upi },
+      'amount',
+    ],
+    [
+      'below the method minimum',
+      { amount: 50, country_withdrawal_method_id: UPI, account_details: upi },
+      'amount',
+    ],
+    [
+      'three decimals',
+      { amount: 100.005, country_withdrawal_method_id: UPI, account_details: upi },
+      'amount',
+    ],
+    [
+      'a required field missing',
+      { amount: 200, country_withdrawal_method_id: UPI, account_details: { upi_id: ' ' } },
+      'account_details.upi_id',
+    ],
+    [
+      'a badly formed field',
+      { amount: 200, country_withdrawal_method_id: UPI, account_details: { ...upi, upi_id: 'no-at-sign' } },
+      'account_details.upi_id',
+    ],
+    [
+      'short-form required field',
+      { amount: 300, country_withdrawal_method_id: BANK, account_details: { account_holder_name: 'D' } },
+      'account_details.ifsc_code',
+    ],
+    [
+      'a method of another country',
+      { amount: 200, country_withdrawal_method_id: BKASH, account_details: {} },
+      'country_withdrawal_method_id',
+    ],
+    [
+      'a negative amount',
+      { amount: -200, country_withdrawal_method_id: UPI, account_details: upi },
+      'amount',
+    ],
   ];
   for (const [name, body, field] of refused) {
     test(`refuses ${name}`, async () => {
@@ -60,7 +95,11 @@ describe('withdrawals', () => {
     assert.equal(now.held_balance, 300.5);
     const latest = (await server.call('GET', '/wallet/transactions', { token })).body.data.items[0];
     assert.deepEqual([latest.type, latest.amount, latest.status], ['withdrawal', -300.5, 'pending']);
-    const rest = await withdraw({ amount: now.winning_balance + 1, country_withdrawal_method_id: UPI, account_details: upi });
+    const rest = await withdraw({
+      amount: now.winning_balance + 1,
+      country_withdrawal_method_id: UPI,
+      account_details: upi,
+    });
     assert.equal(rest.status, 422);
   });
 });
@@ -70,7 +109,10 @@ describe('payment orders', () => {
   let token: string;
   let n = 0;
   const create = (json: Record<string, unknown>, t = token) =>
-    server.call('POST', '/payments/order/create', { token: t, json: { gateway: 'razorpay', currency: 'INR', purpose: 'wallet_deposit', ...json } });
+    server.call('POST', '/payments/order/create', {
+      token: t,
+      json: { gateway: 'razorpay', currency: 'INR', purpose: 'wallet_deposit', ...json },
+    });
   const deposit = async () => (await server.call('GET', '/wallet', { token })).body.deposit_balance;
 
   before(async () => {
@@ -98,9 +140,18 @@ describe('payment orders', () => {
     assert.ok(paid.every((p) => p.status === 200 && p.body.status === 'paid'));
     await sleep(400); // the automatic payment must not credit a second time
     assert.equal(await deposit(), start + 100);
-    const read = await server.call('GET', `/payments/order/${encodeURIComponent(first.body.order_number)}`, { token });
+    const read = await server.call('GET', `/payments/order/${encodeURIComponent(first.body.order_number)}`, {
+      token,
+    });
     assert.equal(read.body.status, 'paid');
-    assert.equal((await server.call('GET', `/payments/order/${encodeURIComponent(first.body.order_number)}`, { token: rival })).status, 404);
+    assert.equal(
+      (
+        await server.call('GET', `/payments/order/${encodeURIComponent(first.body.order_number)}`, {
+          token: rival,
+        })
+      ).status,
+      404,
+    );
   });
 
   test('the development gateway pays a pending order after the delay', async () => {
@@ -108,7 +159,9 @@ describe('payment orders', () => {
     const order = await create({ amount: 49.99, idempotency_key: `mobile-deposit-${(n += 1)}` });
     assert.equal(order.status, 201);
     await sleep(500);
-    const read = await server.call('GET', `/payments/order/${encodeURIComponent(order.body.order_number)}`, { token });
+    const read = await server.call('GET', `/payments/order/${encodeURIComponent(order.body.order_number)}`, {
+      token,
+    });
     assert.equal(read.body.status, 'paid');
     assert.equal(await deposit(), Math.round((start + 49.99) * 100) / 100);
   });

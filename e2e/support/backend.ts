@@ -35,7 +35,9 @@ export interface Fault {
 export const devApi = {
   async requests(): Promise<LoggedRequest[]> {
     const body = await call(`${E2E_DEV_BASE}/requests`);
-    return (Array.isArray(body) ? body : ((body as { data?: LoggedRequest[] }).data ?? [])) as LoggedRequest[];
+    return (
+      Array.isArray(body) ? body : ((body as { data?: LoggedRequest[] }).data ?? [])
+    ) as LoggedRequest[];
   },
   clearRequests: () => call(`${E2E_DEV_BASE}/requests`, { method: 'DELETE' }),
   uploads: async () => (await call(`${E2E_DEV_BASE}/uploads`)) as Record<string, unknown>[],
@@ -47,7 +49,8 @@ export const devApi = {
 /** Calls the API directly, as a player with `token` (or signed out). */
 export const api = {
   get: (path: string, token?: string) => call(`${E2E_API_BASE}${path}`, json('GET', undefined, token)),
-  post: (path: string, body: unknown, token?: string) => call(`${E2E_API_BASE}${path}`, json('POST', body, token)),
+  post: (path: string, body: unknown, token?: string) =>
+    call(`${E2E_API_BASE}${path}`, json('POST', body, token)),
   async login(login: string, password: string): Promise<string> {
     const body = (await api.post('/auth/login', { login, password })) as { token?: string };
     if (!body.token) throw new Error('sign-in answered no token');

@@ -89,7 +89,9 @@ function routeFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) return routeFiles(full);
-    return /\.tsx?$/.test(name) && !name.startsWith('_') && !name.startsWith('+') && !name.includes('.test.') ? [full] : [];
+    return /\.tsx?$/.test(name) && !name.startsWith('_') && !name.startsWith('+') && !name.includes('.test.')
+      ? [full]
+      : [];
   });
 }
 
@@ -104,7 +106,9 @@ function pathOfFile(file: string, root: string): string {
 
 test('the route files and the table agree', () => {
   const root = join(__dirname, '..', 'app');
-  const filePaths = routeFiles(root).map((f) => pathOfFile(f, root)).sort();
+  const filePaths = routeFiles(root)
+    .map((f) => pathOfFile(f, root))
+    .sort();
   const tablePaths = ROUTES.map((r) => r.path).sort();
   expect(tablePaths).toHaveLength(34);
   expect(filePaths).toEqual(tablePaths);

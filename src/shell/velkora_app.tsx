@@ -31,7 +31,11 @@ export function VelkoraApp() {
   return (
     <KitProvider>
       <Stack
-        screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: '#071016' } }}
+        screenOptions={{
+          headerShown: false,
+          animation: 'fade',
+          contentStyle: { backgroundColor: '#071016' },
+        }}
         screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
       />
       <SnackHost />

@@ -10,7 +10,8 @@ export type AppTextFieldProps = ComponentProps<typeof TextInput> & { errorText?:
 export function AppTextField({ errorText, style, outlineStyle, error, ...rest }: AppTextFieldProps) {
   const hasError = Boolean(errorText) || error === true;
   // The floating label is drawn apart from the input: name the input with it for assistive tech.
-  const accessibilityLabel = rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined);
+  const accessibilityLabel =
+    rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined);
   return (
     <View>
       <TextInput

@@ -32,19 +32,21 @@ export interface TokenOwner {
 export function resolveToken(db: Db, token: string, clock: Clock): TokenOwner | undefined {
   const row = db
     .prepare('SELECT id, user_id, expires_at, revoked_at FROM auth_tokens WHERE token_hash = ?')
-    .get(hashToken(token)) as { id: number; user_id: number; expires_at: number; revoked_at: number | null } | undefined;
+    .get(hashToken(token)) as
+    { id: number; user_id: number; expires_at: number; revoked_at: number | null } | undefined;
   if (!row || row.revoked_at !== null || row.expires_at <= clock()) return undefined;
   return { userId: row.user_id, tokenId: row.id };
 }
 
 export function revokeToken(db: Db, tokenId: number, clock: Clock): void {
-  db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(clock(), tokenId);
+  db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(
+    clock(),
+    tokenId,
+  );
 }
 
 export function revokeOtherTokens(db: Db, userId: number, keepTokenId: number, clock: Clock): void {
-  db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL').run(
-    clock(),
-    userId,
-    keepTokenId,
-  );
+  db.prepare(
+    'UPDATE auth_tokens SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
+  ).run(clock(), userId, keepTokenId);
 }

@@ -9,7 +9,8 @@ const HTML_500 =
 function faultBody(status: number): Record<string, unknown> {
   if (status === 401) return { message: 'Unauthenticated.' };
   if (status === 409) return { message: 'Simulated conflict.' };
-  if (status === 422) return { message: 'Simulated validation failure.', errors: { fault: ['Simulated validation failure.'] } };
+  if (status === 422)
+    return { message: 'Simulated validation failure.', errors: { fault: ['Simulated validation failure.'] } };
   return { message: `Simulated ${status} failure.` };
 }
 
@@ -37,7 +38,8 @@ export function installDevHooks(app: FastifyInstance, ctx: AppContext): void {
       return;
     }
     if (fault.status !== null) {
-      if (fault.status >= 500) return reply.code(fault.status).type('text/html; charset=utf-8').send(HTML_500);
+      if (fault.status >= 500)
+        return reply.code(fault.status).type('text/html; charset=utf-8').send(HTML_500);
       return reply.code(fault.status).send(faultBody(fault.status));
     }
   });

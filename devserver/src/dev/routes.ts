@@ -12,7 +12,12 @@ const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'] as const;
 function readFault(body: unknown) {
   const source = bodyOf(body);
   const check = new Checker(source);
-  let path = check.text('path', { required: true, max: 300, pattern: /^\/\S*$/, patternMessage: 'The path must start with "/".' });
+  let path = check.text('path', {
+    required: true,
+    max: 300,
+    pattern: /^\/\S*$/,
+    patternMessage: 'The path must start with "/".',
+  });
   if (path?.startsWith(`${API_PREFIX}/`)) path = path.slice(API_PREFIX.length);
   const method = typeof source.method === 'string' ? source.method.trim().toUpperCase() : undefined;
   if (source.method !== undefined && !(METHODS as readonly (string | undefined)[]).includes(method)) {
@@ -21,13 +26,21 @@ function readFault(body: unknown) {
   const delay = check.int('delay_ms', { min: 0, max: 60_000 }) ?? 0;
   const status = check.int('status', { min: 400, max: 599 });
   const times = check.int('times', { min: 1, max: 10_000 });
-  if (source.drop !== undefined && typeof source.drop !== 'boolean') check.add('drop', 'The drop field must be true or false.');
+  if (source.drop !== undefined && typeof source.drop !== 'boolean')
+    check.add('drop', 'The drop field must be true or false.');
   const drop = source.drop === true;
   check.done();
   if (delay === 0 && !drop && status === undefined) {
     throw invalid({ fault: ['Give at least one of delay_ms, drop or status.'] });
   }
-  return { path: path as string, method: method ?? null, delay_ms: delay, drop, status: status ?? null, times: times ?? null };
+  return {
+    path: path as string,
+    method: method ?? null,
+    delay_ms: delay,
+    drop,
+    status: status ?? null,
+    times: times ?? null,
+  };
 }
 
 interface UploadRow {

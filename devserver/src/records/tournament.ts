@@ -54,7 +54,11 @@ export interface FieldDefinition {
 }
 
 /** A tournament the viewer may see: published ones, and private contests only to their creator. */
-export function visibleTournament(db: Db, id: number, viewerId: number | undefined): TournamentRow | undefined {
+export function visibleTournament(
+  db: Db,
+  id: number,
+  viewerId: number | undefined,
+): TournamentRow | undefined {
   const row = db.prepare('SELECT * FROM tournaments WHERE id = ?').get(id) as TournamentRow | undefined;
   if (!row) return undefined;
   if (row.status === 'pending_approval' && row.created_by !== viewerId) return undefined;
@@ -107,7 +111,8 @@ function joinBlockReason(
   if (joined) return 'You have already joined this tournament.';
   if (STATUS_BLOCKS[row.status]) return STATUS_BLOCKS[row.status];
   if (row.status !== 'upcoming') return 'This tournament is not open for registration.';
-  if (now >= (parseStoredTime(row.registration_closes_at) ?? 0)) return 'Registration for this tournament has closed.';
+  if (now >= (parseStoredTime(row.registration_closes_at) ?? 0))
+    return 'Registration for this tournament has closed.';
   if (viewer && country && viewer.countryId !== country.id) {
     return `Only players from ${country.name} can join this tournament.`;
   }
@@ -117,9 +122,12 @@ function joinBlockReason(
 
 function loadViewer(db: Db, viewerId: number | undefined): Viewer | undefined {
   if (viewerId === undefined) return undefined;
-  const user = db.prepare('SELECT country_id FROM users WHERE id = ?').get(viewerId) as { country_id: number } | undefined;
+  const user = db.prepare('SELECT country_id FROM users WHERE id = ?').get(viewerId) as
+    { country_id: number } | undefined;
   if (!user) return undefined;
-  const rows = db.prepare('SELECT game_id, details_json FROM game_profiles WHERE user_id = ?').all(viewerId) as {
+  const rows = db
+    .prepare('SELECT game_id, details_json FROM game_profiles WHERE user_id = ?')
+    .all(viewerId) as {
     game_id: number;
     details_json: string;
   }[];
@@ -138,7 +146,9 @@ export function tournamentViews(
   now: number,
 ): Record<string, unknown>[] {
   const games = new Map((db.prepare('SELECT * FROM games').all() as GameRow[]).map((g) => [g.id, g]));
-  const countries = new Map((db.prepare('SELECT * FROM countries').all() as CountryRow[]).map((c) => [c.id, c]));
+  const countries = new Map(
+    (db.prepare('SELECT * FROM countries').all() as CountryRow[]).map((c) => [c.id, c]),
+  );
   const participants = participantsOf(
     db,
     rows.map((r) => r.id),
@@ -163,7 +173,8 @@ export function tournamentViews(
       status: row.status,
       game: game ? gameBrief(game) : null,
       entry_fee: toMajor(row.entry_fee),
-      entry_fee_formatted: row.entry_fee > 0 ? formatMoney(row.entry_fee, row.currency_symbol, row.currency_code) : 'Free',
+      entry_fee_formatted:
+        row.entry_fee > 0 ? formatMoney(row.entry_fee, row.currency_symbol, row.currency_code) : 'Free',
       prize_pool: toMajor(row.prize_pool),
       prize_pool_formatted: formatMoney(row.prize_pool, row.currency_symbol, row.currency_code),
       currency_code: row.currency_code,

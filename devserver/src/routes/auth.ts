@@ -27,7 +27,12 @@ function signInAnswer(ctx: AppContext, userId: number, message: string) {
   };
 }
 
-function taken(ctx: AppContext, column: 'username' | 'email' | 'mobile', value: string, exceptId = 0): boolean {
+function taken(
+  ctx: AppContext,
+  column: 'username' | 'email' | 'mobile',
+  value: string,
+  exceptId = 0,
+): boolean {
   const sql = {
     username: 'SELECT 1 FROM users WHERE username = ? AND id <> ?',
     email: 'SELECT 1 FROM users WHERE email = ? AND id <> ?',
@@ -37,7 +42,11 @@ function taken(ctx: AppContext, column: 'username' | 'email' | 'mobile', value: 
 }
 
 function newReferralCode(ctx: AppContext, username: string): string {
-  const stem = username.replace(/[^A-Za-z0-9]/g, '').slice(0, 6).toUpperCase() || 'PLAYER';
+  const stem =
+    username
+      .replace(/[^A-Za-z0-9]/g, '')
+      .slice(0, 6)
+      .toUpperCase() || 'PLAYER';
   for (;;) {
     const code = `${stem}${crypto.randomInt(1000, 10000)}`;
     if (!ctx.db.prepare('SELECT 1 FROM users WHERE referral_code = ?').get(code)) return code;
@@ -53,19 +62,27 @@ async function register(ctx: AppContext, body: unknown) {
     pattern: USERNAME,
     patternMessage: 'The username must be 3 to 30 letters, digits, "_" or ".".',
   });
-  const email = check.text('email', { required: true, max: 120, pattern: EMAIL, patternMessage: 'The email must be a valid email address.' });
+  const email = check.text('email', {
+    required: true,
+    max: 120,
+    pattern: EMAIL,
+    patternMessage: 'The email must be a valid email address.',
+  });
   const countryId = check.int('country_id', { label: 'country', required: true, min: 1 });
   const language = check.text('preferred_language', { pattern: /^[a-z]{2}$/ }) ?? 'en';
   const password = typeof source.password === 'string' ? source.password : '';
   if (password.length === 0) check.add('password', 'The password field is required.');
   else if (password.length < 8) check.add('password', 'The password must be at least 8 characters.');
-  else if (password.length > 128) check.add('password', 'The password may not be greater than 128 characters.');
+  else if (password.length > 128)
+    check.add('password', 'The password may not be greater than 128 characters.');
   if (source.password_confirmation !== undefined && source.password_confirmation !== password) {
     check.add('password', 'The password confirmation does not match.');
   }
-  if (username && taken(ctx, 'username', username)) check.add('username', 'The username has already been taken.');
+  if (username && taken(ctx, 'username', username))
+    check.add('username', 'The username has already been taken.');
   if (email && taken(ctx, 'email', email)) check.add('email', 'The email has already been taken.');
-  if (countryId !== undefined && !countryRow(ctx.db, countryId)) check.add('country_id', 'The selected country is invalid.');
+  if (countryId !== undefined && !countryRow(ctx.db, countryId))
+    check.add('country_id', 'The selected country is invalid.');
   check.done();
 
   const hash = await hashPassword(password);
@@ -80,10 +97,16 @@ async function register(ctx: AppContext, body: unknown) {
           `INSERT INTO users (name, username, email, mobile, password_hash, country_id, preferred_language, kyc_status, referral_code, created_at)
            VALUES (?, ?, ?, NULL, ?, ?, ?, 'not_submitted', ?, ?)`,
         )
-        .run(name, username, email, hash, countryId, language, newReferralCode(ctx, username!), now).lastInsertRowid,
+        .run(name, username, email, hash, countryId, language, newReferralCode(ctx, username!), now)
+        .lastInsertRowid,
     );
     ctx.db.prepare('INSERT INTO wallets (user_id, deposit, bonus, winning) VALUES (?, 0, 0, 0)').run(id);
-    credit(ctx.db, { userId: id, type: 'bonus', description: 'Welcome bonus', reference: 'signup', createdAt: now }, 'bonus', WELCOME_BONUS);
+    credit(
+      ctx.db,
+      { userId: id, type: 'bonus', description: 'Welcome bonus', reference: 'signup', createdAt: now },
+      'bonus',
+      WELCOME_BONUS,
+    );
     ctx.db
       .prepare(
         `INSERT INTO notifications (user_id, title, body, type, target_type, created_at)
@@ -118,8 +141,10 @@ async function changePassword(ctx: AppContext, userId: number, tokenId: number, 
   const current = typeof source.current_password === 'string' ? source.current_password : '';
   const next = typeof source.password === 'string' ? source.password : '';
   if (!current) check.add('current_password', 'The current password field is required.');
-  if (next.length < 8 || next.length > 128) check.add('password', 'The new password must be 8 to 128 characters.');
-  if (source.password_confirmation !== next) check.add('password_confirmation', 'The password confirmation does not match.');
+  if (next.length < 8 || next.length > 128)
+    check.add('password', 'The new password must be 8 to 128 characters.');
+  if (source.password_confirmation !== next)
+    check.add('password_confirmation', 'The password confirmation does not match.');
   check.done();
   if (!(await verifyPassword(current, userRow(ctx.db, userId)?.password_hash ?? null))) {
     throw invalid({ current_password: ['The current password is incorrect.'] });
@@ -139,9 +164,14 @@ function updateProfile(ctx: AppContext, userId: number, body: unknown) {
     pattern: USERNAME,
     patternMessage: 'The username must be 3 to 30 letters, digits, "_" or ".".',
   });
-  const mobile = check.text('mobile', { pattern: MOBILE, patternMessage: 'The mobile must be 7 to 15 digits.' });
-  if (username && taken(ctx, 'username', username, userId)) check.add('username', 'The username has already been taken.');
-  if (mobile && taken(ctx, 'mobile', mobile, userId)) check.add('mobile', 'The mobile has already been taken.');
+  const mobile = check.text('mobile', {
+    pattern: MOBILE,
+    patternMessage: 'The mobile must be 7 to 15 digits.',
+  });
+  if (username && taken(ctx, 'username', username, userId))
+    check.add('username', 'The username has already been taken.');
+  if (mobile && taken(ctx, 'mobile', mobile, userId))
+    check.add('mobile', 'The mobile has already been taken.');
   check.done();
   ctx.db
     .prepare('UPDATE users SET name = ?, username = ?, mobile = COALESCE(?, mobile) WHERE id = ?')
@@ -151,10 +181,17 @@ function updateProfile(ctx: AppContext, userId: number, body: unknown) {
 
 export function registerAuthRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/auth/login', async (request) => login(ctx, request.body));
-  api.post('/auth/register', async (request, reply) => reply.code(201).send(await register(ctx, request.body)));
+  api.post('/auth/register', async (request, reply) =>
+    reply.code(201).send(await register(ctx, request.body)),
+  );
   api.post('/auth/forgot-password', async (request) => {
     const check = new Checker(bodyOf(request.body));
-    check.text('email', { required: true, max: 120, pattern: EMAIL, patternMessage: 'The email must be a valid email address.' });
+    check.text('email', {
+      required: true,
+      max: 120,
+      pattern: EMAIL,
+      patternMessage: 'The email must be a valid email address.',
+    });
     check.done();
     return { message: 'If this email exists, reset instructions have been sent.' };
   });

@@ -23,7 +23,12 @@ function listGames(ctx: AppContext, query: Json) {
   if (type !== undefined && type !== 'esports' && type !== 'mini_game') {
     throw invalid({ game_type: ['The game type must be esports or mini_game.'] });
   }
-  const where = type === undefined ? '' : type === 'mini_game' ? "WHERE game_type = 'mini_game'" : "WHERE game_type <> 'mini_game'";
+  const where =
+    type === undefined
+      ? ''
+      : type === 'mini_game'
+        ? "WHERE game_type = 'mini_game'"
+        : "WHERE game_type <> 'mini_game'";
   const total = ctx.db.prepare(`SELECT COUNT(*) FROM games ${where}`).pluck().get() as number;
   const rows = ctx.db
     .prepare(`SELECT * FROM games ${where} ORDER BY sort, id LIMIT ? OFFSET ?`)
@@ -51,7 +56,10 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
   api.get<{ Params: { id: string } }>('/games/:id', async (request) => {
     optionalUser(ctx, request);
     const id = pathId(request.params.id);
-    const row = id === undefined ? undefined : (ctx.db.prepare('SELECT * FROM games WHERE id = ?').get(id) as GameRow | undefined);
+    const row =
+      id === undefined
+        ? undefined
+        : (ctx.db.prepare('SELECT * FROM games WHERE id = ?').get(id) as GameRow | undefined);
     if (!row) throw notFound('Game not found.');
     return gameView(row, gameCounts(ctx.db).get(row.id));
   });
@@ -59,7 +67,8 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
   api.get<{ Params: { slug: string } }>('/pages/:slug', async (request) => {
     const { slug } = request.params;
     const page = /^[a-z0-9-]{1,60}$/.test(slug)
-      ? (ctx.db.prepare('SELECT slug, title, content, updated_at FROM pages WHERE slug = ?').get(slug) as Json | undefined)
+      ? (ctx.db.prepare('SELECT slug, title, content, updated_at FROM pages WHERE slug = ?').get(slug) as
+          Json | undefined)
       : undefined;
     if (!page) throw notFound('Page not found.');
     return { data: page };

@@ -33,7 +33,10 @@ function competitions(ctx: AppContext, query: Json) {
   }
   const where = type === undefined ? '' : 'WHERE c.type = ?';
   const params = type === undefined ? [] : [type];
-  const total = ctx.db.prepare(`SELECT COUNT(*) FROM competitions c ${where}`).pluck().get(...params) as number;
+  const total = ctx.db
+    .prepare(`SELECT COUNT(*) FROM competitions c ${where}`)
+    .pluck()
+    .get(...params) as number;
   const rows = ctx.db
     .prepare(
       `SELECT c.*, g.name AS game_name, k.name AS country_name FROM competitions c
@@ -71,7 +74,8 @@ const PERIODS: Record<string, string[]> = {
 function positiveFilter(query: Json, key: string): number | undefined {
   if (query[key] === undefined || query[key] === '') return undefined;
   const value = readWhole(query[key]);
-  if (value === undefined || value < 1) throw invalid({ [key]: [`The ${key.replace('_', ' ')} must be a positive whole number.`] });
+  if (value === undefined || value < 1)
+    throw invalid({ [key]: [`The ${key.replace('_', ' ')} must be a positive whole number.`] });
   return value;
 }
 
@@ -83,8 +87,10 @@ function leaderboard(ctx: AppContext, query: Json) {
   const countryId = positiveFilter(query, 'country_id');
   const gameType = query.game_type ?? 'all';
   const period = query.period ?? 'all';
-  if (!['all', 'esports', 'mini_game'].includes(String(gameType))) throw invalid({ game_type: ['The board must be all, esports or mini_game.'] });
-  if (period !== 'all' && !PERIODS[String(period)]) throw invalid({ period: ['The period must be all, weekly, monthly or season.'] });
+  if (!['all', 'esports', 'mini_game'].includes(String(gameType)))
+    throw invalid({ game_type: ['The board must be all, esports or mini_game.'] });
+  if (period !== 'all' && !PERIODS[String(period)])
+    throw invalid({ period: ['The period must be all, weekly, monthly or season.'] });
   if (gameId !== undefined) {
     clauses.push('s.game_id = ?');
     params.push(gameId);
@@ -102,7 +108,10 @@ function leaderboard(ctx: AppContext, query: Json) {
   }
   const where = clauses.length ? `WHERE ${clauses.join(' AND ')}` : '';
   const from = `FROM player_stats s JOIN users u ON u.id = s.user_id JOIN games g ON g.id = s.game_id ${where}`;
-  const total = ctx.db.prepare(`SELECT COUNT(DISTINCT s.user_id) ${from}`).pluck().get(...params) as number;
+  const total = ctx.db
+    .prepare(`SELECT COUNT(DISTINCT s.user_id) ${from}`)
+    .pluck()
+    .get(...params) as number;
   const rows = ctx.db
     .prepare(
       `SELECT u.id, u.name, u.username, SUM(s.wins) AS wins, SUM(s.matches) AS matches, SUM(s.points) AS points,
@@ -110,7 +119,14 @@ function leaderboard(ctx: AppContext, query: Json) {
        ${from} GROUP BY u.id ORDER BY points DESC, wins DESC, matches ASC, u.name LIMIT ? OFFSET ?`,
     )
     .all(...params, paging.perPage, paging.offset) as {
-    id: number; name: string; username: string; wins: number; matches: number; points: number; earnings: number; game_name: string;
+    id: number;
+    name: string;
+    username: string;
+    wins: number;
+    matches: number;
+    points: number;
+    earnings: number;
+    game_name: string;
   }[];
   const data = rows.map((r, i) => ({
     rank: paging.offset + i + 1,
@@ -133,7 +149,9 @@ function referrals(ctx: AppContext, userId: number) {
        WHERE r.referrer_id = ? ORDER BY r.id DESC`,
     )
     .all(userId) as { id: number; status: string; created_at: string; name: string; username: string }[];
-  const earnings = ctx.db.prepare('SELECT status, amount, created_at FROM referral_earnings WHERE referral_id = ? ORDER BY id');
+  const earnings = ctx.db.prepare(
+    'SELECT status, amount, created_at FROM referral_earnings WHERE referral_id = ? ORDER BY id',
+  );
   // a bare array
   return rows.map((r) => ({
     id: r.id,

@@ -24,10 +24,13 @@ const RESULT_UPLOAD_BY = [
   { value: 'player_proof', label: 'Players upload proof' },
   { value: 'host', label: 'Host uploads results' },
 ];
-const LOCAL_OR_ZONED_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const LOCAL_OR_ZONED_TIME =
+  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
 function esportsGames(ctx: AppContext): GameRow[] {
-  return ctx.db.prepare("SELECT * FROM games WHERE game_type <> 'mini_game' ORDER BY sort").all() as GameRow[];
+  return ctx.db
+    .prepare("SELECT * FROM games WHERE game_type <> 'mini_game' ORDER BY sort")
+    .all() as GameRow[];
 }
 
 /** ISO 8601 date-time; without a zone it is read as this machine's local time, as the app sends it. */
@@ -45,9 +48,13 @@ function readRules(check: Checker, raw: unknown): string[] {
     return [];
   }
   if (lines.some((line) => typeof line !== 'string')) check.add('rules', 'Every rule must be text.');
-  const rules = lines.filter((l): l is string => typeof l === 'string').map((l) => l.trim()).filter(Boolean);
+  const rules = lines
+    .filter((l): l is string => typeof l === 'string')
+    .map((l) => l.trim())
+    .filter(Boolean);
   if (rules.length === 0) check.add('rules', 'Add at least one rule.');
-  if (rules.length > 20 || rules.some((r) => r.length > 300)) check.add('rules', 'Give at most 20 rules of up to 300 characters.');
+  if (rules.length > 20 || rules.some((r) => r.length > 300))
+    check.add('rules', 'Give at most 20 rules of up to 300 characters.');
   return rules;
 }
 
@@ -63,7 +70,10 @@ function readPrizes(check: Checker, raw: unknown, maxPlayers: number) {
     const to = isObject(item) ? readWhole(item.rank_to ?? item.rank_from) : undefined;
     const amount = isObject(item) ? parseMinor(item.amount) : undefined;
     if (from === undefined || to === undefined || from <= lastRank || to < from || to > maxPlayers) {
-      check.add('prize_distribution', 'Each prize needs increasing, non-overlapping ranks within the player slots.');
+      check.add(
+        'prize_distribution',
+        'Each prize needs increasing, non-overlapping ranks within the player slots.',
+      );
       return prizes;
     }
     if (amount === undefined || amount < 0 || amount > 10_000_000) {
@@ -86,13 +96,24 @@ function createContest(ctx: AppContext, userId: number, body: unknown) {
   const game = esportsGames(ctx).find((g) => g.id === gameId);
   if (gameId !== undefined && !game) check.add('game_id', 'The selected game cannot host a private contest.');
   const typeId = check.int('tournament_type_id', { label: 'contest type', required: true });
-  if (typeId !== undefined && !TOURNAMENT_TYPES.some((t) => t.id === typeId)) check.add('tournament_type_id', 'The selected contest type is invalid.');
-  const teamFormat = check.oneOf('team_format', TEAM_FORMATS.map((t) => t.value), { required: true });
+  if (typeId !== undefined && !TOURNAMENT_TYPES.some((t) => t.id === typeId))
+    check.add('tournament_type_id', 'The selected contest type is invalid.');
+  const teamFormat = check.oneOf(
+    'team_format',
+    TEAM_FORMATS.map((t) => t.value),
+    { required: true },
+  );
   const matchCodes = game ? fromJson<{ code: string }[]>(game.match_types_json, []).map((m) => m.code) : [];
   const matchType = check.text('match_type', { required: true });
-  if (matchType && game && !matchCodes.includes(matchType)) check.add('match_type', 'The selected match type is not offered for this game.');
-  const uploadBy = check.oneOf('result_upload_by', RESULT_UPLOAD_BY.map((r) => r.value), { required: true });
-  if (source.is_global === true) check.add('is_global', 'Private contests are held for your own country only.');
+  if (matchType && game && !matchCodes.includes(matchType))
+    check.add('match_type', 'The selected match type is not offered for this game.');
+  const uploadBy = check.oneOf(
+    'result_upload_by',
+    RESULT_UPLOAD_BY.map((r) => r.value),
+    { required: true },
+  );
+  if (source.is_global === true)
+    check.add('is_global', 'Private contests are held for your own country only.');
   const fee = check.amount('entry_fee', { required: true, min: 0, max: 1_000_000 });
   const kind = source.tournament_type;
   if (kind !== undefined && fee !== undefined && kind !== (fee > 0 ? 'paid' : 'free')) {
@@ -102,7 +123,8 @@ function createContest(ctx: AppContext, userId: number, body: unknown) {
   const maxPlayers = check.int('max_players', { required: true, min: minPlayers ?? 2, max: 100 });
   const startText = check.text('match_starts_at', { required: true });
   const startsAt = startText === undefined ? undefined : parseDateTime(startText);
-  if (startText !== undefined && startsAt === undefined) check.add('match_starts_at', 'The start time must be an ISO 8601 date-time.');
+  if (startText !== undefined && startsAt === undefined)
+    check.add('match_starts_at', 'The start time must be an ISO 8601 date-time.');
   else if (startsAt !== undefined && (startsAt < now + 30 * MINUTE || startsAt > now + 30 * DAY)) {
     check.add('match_starts_at', 'The start time must be between 30 minutes and 30 days from now.');
   }
@@ -122,9 +144,26 @@ function createContest(ctx: AppContext, userId: number, body: unknown) {
          VALUES (?, ?, ?, ?, 'pending_approval', ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, NULL, ?, ?, ?, ?, 1, ?, ?, ?)`,
       )
       .run(
-        title, description, game!.id, country.id, fee, prizes.reduce((sum, p) => sum + p.amount * (p.rank_to - p.rank_from + 1), 0),
-        country.currency_code, country.currency_symbol, maxPlayers, iso(start), iso(start - 15 * MINUTE), iso(start - 15 * MINUTE),
-        JSON.stringify(rules), JSON.stringify(prizes), game!.player_id_fields_json, teamFormat, matchType, userId, uploadBy, iso(now),
+        title,
+        description,
+        game!.id,
+        country.id,
+        fee,
+        prizes.reduce((sum, p) => sum + p.amount * (p.rank_to - p.rank_from + 1), 0),
+        country.currency_code,
+        country.currency_symbol,
+        maxPlayers,
+        iso(start),
+        iso(start - 15 * MINUTE),
+        iso(start - 15 * MINUTE),
+        JSON.stringify(rules),
+        JSON.stringify(prizes),
+        game!.player_id_fields_json,
+        teamFormat,
+        matchType,
+        userId,
+        uploadBy,
+        iso(now),
       ).lastInsertRowid,
   );
   const row = visibleTournament(ctx.db, id, userId)!;

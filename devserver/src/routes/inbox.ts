@@ -10,7 +10,10 @@ import { iso } from '../util/time.ts';
 
 function notifications(ctx: AppContext, userId: number, query: Json) {
   const paging = readPaging(query, 20, 50);
-  const total = ctx.db.prepare('SELECT COUNT(*) FROM notifications WHERE user_id = ?').pluck().get(userId) as number;
+  const total = ctx.db
+    .prepare('SELECT COUNT(*) FROM notifications WHERE user_id = ?')
+    .pluck()
+    .get(userId) as number;
   const unread = ctx.db
     .prepare('SELECT COUNT(*) FROM notifications WHERE user_id = ? AND read_at IS NULL')
     .pluck()
@@ -27,10 +30,19 @@ function notifications(ctx: AppContext, userId: number, query: Json) {
 
 function markRead(ctx: AppContext, userId: number, rawId: string) {
   const id = pathId(rawId);
-  const row = id === undefined ? undefined : ctx.db.prepare('SELECT id FROM notifications WHERE id = ? AND user_id = ?').get(id, userId);
+  const row =
+    id === undefined
+      ? undefined
+      : ctx.db.prepare('SELECT id FROM notifications WHERE id = ? AND user_id = ?').get(id, userId);
   if (!row) throw notFound('Notification not found.');
-  ctx.db.prepare('UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL').run(iso(ctx.clock()), id);
-  const data = ctx.db.prepare('SELECT id, title, body, type, target_type, target_id, read_at, created_at FROM notifications WHERE id = ?').get(id);
+  ctx.db
+    .prepare('UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL')
+    .run(iso(ctx.clock()), id);
+  const data = ctx.db
+    .prepare(
+      'SELECT id, title, body, type, target_type, target_id, read_at, created_at FROM notifications WHERE id = ?',
+    )
+    .get(id);
   return { message: 'Notification marked as read.', data };
 }
 
@@ -91,6 +103,10 @@ export function registerInboxRoutes(api: FastifyInstance, ctx: AppContext): void
       .run(iso(ctx.clock()), userId).changes;
     return { message: 'All notifications marked as read.', updated };
   });
-  api.post('/device-token/save', async (request) => saveDevice(ctx, requireUser(ctx, request).userId, request.body));
-  api.post('/device-token/delete', async (request) => deleteDevice(ctx, requireUser(ctx, request).userId, request.body));
+  api.post('/device-token/save', async (request) =>
+    saveDevice(ctx, requireUser(ctx, request).userId, request.body),
+  );
+  api.post('/device-token/delete', async (request) =>
+    deleteDevice(ctx, requireUser(ctx, request).userId, request.body),
+  );
 }

@@ -32,7 +32,9 @@ export function idempotencyKeyOf(request: FastifyRequest, source: Json): string 
   const key = fromBody ?? fromHeader;
   if (!key) throw invalid({ idempotency_key: ['The idempotency key field is required.'] });
   if (!KEY_PATTERN.test(key)) {
-    throw invalid({ idempotency_key: ['The idempotency key may hold up to 100 letters, digits, ".", "_", ":" or "-".'] });
+    throw invalid({
+      idempotency_key: ['The idempotency key may hold up to 100 letters, digits, ".", "_", ":" or "-".'],
+    });
   }
   return key;
 }
@@ -89,10 +91,13 @@ function join(ctx: AppContext, userId: number, tournamentId: number, key: string
   const fingerprint = `join:${tournamentId}`;
   return ctx.db.transaction((): Stored => {
     const prior = ctx.db
-      .prepare('SELECT fingerprint, status_code, body_json FROM idempotency_keys WHERE user_id = ? AND idem_key = ?')
+      .prepare(
+        'SELECT fingerprint, status_code, body_json FROM idempotency_keys WHERE user_id = ? AND idem_key = ?',
+      )
       .get(userId, key) as { fingerprint: string; status_code: number; body_json: string } | undefined;
     if (prior) {
-      if (prior.fingerprint !== fingerprint) throw refuse('This idempotency key was already used for another request.');
+      if (prior.fingerprint !== fingerprint)
+        throw refuse('This idempotency key was already used for another request.');
       return { status: prior.status_code, body: fromJson<unknown>(prior.body_json, {}), replayed: true };
     }
     const row = visibleTournament(ctx.db, tournamentId, userId);
@@ -102,7 +107,10 @@ function join(ctx: AppContext, userId: number, tournamentId: number, key: string
     if (before.can_join !== true) refuseJoin(before);
     const details = readGameDetails(playerIdFields(row), source.game_details);
     const debited = chargeEntryFee(ctx, userId, row, iso(now));
-    const slot = (ctx.db.prepare('SELECT COALESCE(MAX(slot_number), 0) + 1 FROM participants WHERE tournament_id = ?').pluck().get(row.id) as number);
+    const slot = ctx.db
+      .prepare('SELECT COALESCE(MAX(slot_number), 0) + 1 FROM participants WHERE tournament_id = ?')
+      .pluck()
+      .get(row.id) as number;
     ctx.db
       .prepare(
         `INSERT INTO participants (tournament_id, user_id, slot_number, status, game_details_json, created_at)
@@ -115,7 +123,12 @@ function join(ctx: AppContext, userId: number, tournamentId: number, key: string
         `INSERT INTO notifications (user_id, title, body, type, target_type, target_id, created_at)
          VALUES (?, 'Tournament joined', ?, 'tournament', 'tournament', ?, ?)`,
       )
-      .run(userId, `You are in ${row.title} with slot #${slot}. Room details unlock before the match.`, row.id, iso(now));
+      .run(
+        userId,
+        `You are in ${row.title} with slot #${slot}. Room details unlock before the match.`,
+        row.id,
+        iso(now),
+      );
     const view = tournamentView(ctx.db, row, userId, now);
     const body = {
       message: 'Joined tournament successfully.',
@@ -131,14 +144,21 @@ function join(ctx: AppContext, userId: number, tournamentId: number, key: string
       },
     };
     ctx.db
-      .prepare('INSERT INTO idempotency_keys (user_id, idem_key, fingerprint, status_code, body_json, created_at) VALUES (?, ?, ?, 201, ?, ?)')
+      .prepare(
+        'INSERT INTO idempotency_keys (user_id, idem_key, fingerprint, status_code, body_json, created_at) VALUES (?, ?, ?, 201, ?, ?)',
+      )
       .run(userId, key, fingerprint, JSON.stringify(body), iso(now));
     return { status: 201, body, replayed: false };
   })();
 }
 
 /** Deposit first, then bonus, then winning, so withdrawable money is used last. */
-function chargeEntryFee(ctx: AppContext, userId: number, row: TournamentRow, now: string): Record<string, number> {
+function chargeEntryFee(
+  ctx: AppContext,
+  userId: number,
+  row: TournamentRow,
+  now: string,
+): Record<string, number> {
   if (row.entry_fee <= 0) return {};
   const currency = userCurrency(ctx.db, userId);
   if (currency.code !== row.currency_code) {
@@ -147,7 +167,13 @@ function chargeEntryFee(ctx: AppContext, userId: number, row: TournamentRow, now
   const fee = formatMoney(row.entry_fee, row.currency_symbol, row.currency_code);
   const taken = debitAcross(
     ctx.db,
-    { userId, type: 'entry_fee', description: `Entry fee: ${row.title}`, reference: `tournament:${row.id}`, createdAt: now },
+    {
+      userId,
+      type: 'entry_fee',
+      description: `Entry fee: ${row.title}`,
+      reference: `tournament:${row.id}`,
+      createdAt: now,
+    },
     ['deposit', 'bonus', 'winning'],
     row.entry_fee,
     (available) =>
@@ -159,10 +185,14 @@ function chargeEntryFee(ctx: AppContext, userId: number, row: TournamentRow, now
 function updateGameDetails(ctx: AppContext, userId: number, tournamentId: number, source: Json) {
   const row = visibleTournament(ctx.db, tournamentId, userId);
   if (!row) throw notFound('Tournament not found.');
-  const joined = ctx.db.prepare('SELECT id FROM participants WHERE tournament_id = ? AND user_id = ?').get(row.id, userId);
+  const joined = ctx.db
+    .prepare('SELECT id FROM participants WHERE tournament_id = ? AND user_id = ?')
+    .get(row.id, userId);
   if (!joined) throw refuse('You have not joined this tournament.');
-  if (row.status !== 'upcoming') throw conflict('In-game details can only be changed before the tournament starts.');
-  if (!isObject(source.game_details)) throw invalid({ game_details: ['The game details field is required.'] });
+  if (row.status !== 'upcoming')
+    throw conflict('In-game details can only be changed before the tournament starts.');
+  if (!isObject(source.game_details))
+    throw invalid({ game_details: ['The game details field is required.'] });
   const details = readGameDetails(playerIdFields(row), source.game_details);
   ctx.db
     .prepare('UPDATE participants SET game_details_json = ? WHERE tournament_id = ? AND user_id = ?')

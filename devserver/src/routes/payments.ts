@@ -5,7 +5,14 @@ import { notFound, refuse } from '../util/api_error.ts';
 import { bodyOf, Checker } from '../util/input.ts';
 import { iso } from '../util/time.ts';
 import { userCurrency } from '../wallet/ledger.ts';
-import { findOrder, newOrderNumber, orderView, scheduleAutoPay, settleIfDue, type OrderRow } from '../wallet/payments.ts';
+import {
+  findOrder,
+  newOrderNumber,
+  orderView,
+  scheduleAutoPay,
+  settleIfDue,
+  type OrderRow,
+} from '../wallet/payments.ts';
 import { idempotencyKeyOf } from './join.ts';
 
 const GATEWAYS = ['razorpay', 'cashfree', 'phonepe', 'stripe'] as const;
@@ -21,7 +28,8 @@ function createOrder(ctx: AppContext, userId: number, key: string, body: unknown
   const gateway = check.oneOf('gateway', GATEWAYS, { required: true });
   const amount = check.amount('amount', { required: true, min: 1000, max: 10_000_000 });
   const currency = check.text('currency', { required: true, max: 3 });
-  const purpose = source.purpose === undefined ? 'wallet_deposit' : check.oneOf('purpose', ['wallet_deposit']);
+  const purpose =
+    source.purpose === undefined ? 'wallet_deposit' : check.oneOf('purpose', ['wallet_deposit']);
   const wallet = userCurrency(ctx.db, userId);
   if (currency && currency.toUpperCase() !== wallet.code) {
     check.add('currency', `Deposits are made in your wallet currency, ${wallet.code}.`);

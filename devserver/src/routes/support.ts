@@ -20,7 +20,8 @@ function ticketOf(ctx: AppContext, userId: number, rawId: string): TicketRow {
   const row =
     id === undefined
       ? undefined
-      : (ctx.db.prepare('SELECT * FROM support_tickets WHERE id = ? AND user_id = ?').get(id, userId) as TicketRow | undefined);
+      : (ctx.db.prepare('SELECT * FROM support_tickets WHERE id = ? AND user_id = ?').get(id, userId) as
+          TicketRow | undefined);
   if (!row) throw notFound('Ticket not found.');
   return row;
 }
@@ -34,7 +35,10 @@ function ticketView(ctx: AppContext, row: TicketRow): Json {
 
 function listTickets(ctx: AppContext, userId: number, query: Json) {
   const paging = readPaging(query, 20);
-  const total = ctx.db.prepare('SELECT COUNT(*) FROM support_tickets WHERE user_id = ?').pluck().get(userId) as number;
+  const total = ctx.db
+    .prepare('SELECT COUNT(*) FROM support_tickets WHERE user_id = ?')
+    .pluck()
+    .get(userId) as number;
   const rows = ctx.db
     .prepare(
       `SELECT t.*, (SELECT COUNT(*) FROM ticket_messages m WHERE m.ticket_id = t.id) AS messages_count
@@ -53,7 +57,9 @@ function openTicket(ctx: AppContext, userId: number, body: unknown) {
   const now = iso(ctx.clock());
   const id = Number(
     ctx.db
-      .prepare("INSERT INTO support_tickets (user_id, subject, message, status, created_at, updated_at) VALUES (?, ?, ?, 'open', ?, ?)")
+      .prepare(
+        "INSERT INTO support_tickets (user_id, subject, message, status, created_at, updated_at) VALUES (?, ?, ?, 'open', ?, ?)",
+      )
       .run(userId, subject, message, now, now).lastInsertRowid,
   );
   return { message: 'Ticket created.', data: ticketView(ctx, ticketOf(ctx, userId, String(id))) };
@@ -64,17 +70,26 @@ function reply(ctx: AppContext, userId: number, rawId: string, body: unknown) {
   const check = new Checker(bodyOf(body));
   const message = check.text('message', { required: true, max: 2000 });
   check.done();
-  if (ticket.status === 'closed') throw conflict('This ticket is closed. Open a new ticket for further help.');
+  if (ticket.status === 'closed')
+    throw conflict('This ticket is closed. Open a new ticket for further help.');
   const now = iso(ctx.clock());
   ctx.db.transaction(() => {
-    ctx.db.prepare("INSERT INTO ticket_messages (ticket_id, sender, message, created_at) VALUES (?, 'player', ?, ?)").run(ticket.id, message, now);
-    ctx.db.prepare("UPDATE support_tickets SET updated_at = ?, status = 'open' WHERE id = ?").run(now, ticket.id);
+    ctx.db
+      .prepare(
+        "INSERT INTO ticket_messages (ticket_id, sender, message, created_at) VALUES (?, 'player', ?, ?)",
+      )
+      .run(ticket.id, message, now);
+    ctx.db
+      .prepare("UPDATE support_tickets SET updated_at = ?, status = 'open' WHERE id = ?")
+      .run(now, ticket.id);
   })();
   return { message: 'Reply sent.', data: ticketView(ctx, ticketOf(ctx, userId, rawId)) };
 }
 
 export function registerSupportRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/support-tickets', async (request) => listTickets(ctx, requireUser(ctx, request).userId, request.query as Json));
+  api.get('/support-tickets', async (request) =>
+    listTickets(ctx, requireUser(ctx, request).userId, request.query as Json),
+  );
   api.post('/support-tickets', async (request, res) =>
     res.code(201).send(openTicket(ctx, requireUser(ctx, request).userId, request.body)),
   );

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { optionalUser, requireUser } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
-import { tournamentView, tournamentViews, visibleTournament, type TournamentRow } from '../records/tournament.ts';
+import {
+  tournamentView,
+  tournamentViews,
+  visibleTournament,
+  type TournamentRow,
+} from '../records/tournament.ts';
 import { invalid, notFound } from '../util/api_error.ts';
 import { pathId, readWhole, type Json } from '../util/input.ts';
 import { pageNumbers, readPaging } from '../util/paging.ts';
@@ -23,7 +28,8 @@ function boardFilters(query: Json): { where: string; params: unknown[] } {
   }
   if (query.game_id !== undefined && query.game_id !== '') {
     const gameId = readWhole(query.game_id);
-    if (gameId === undefined || gameId < 1) throw invalid({ game_id: ['The game id must be a positive whole number.'] });
+    if (gameId === undefined || gameId < 1)
+      throw invalid({ game_id: ['The game id must be a positive whole number.'] });
     clauses.push('t.game_id = ?');
     params.push(gameId);
   }
@@ -33,17 +39,26 @@ function boardFilters(query: Json): { where: string; params: unknown[] } {
 function board(ctx: AppContext, query: Json, viewerId: number | undefined) {
   const paging = readPaging(query, 20);
   const { where, params } = boardFilters(query);
-  const total = ctx.db.prepare(`SELECT COUNT(*) FROM tournaments t ${where}`).pluck().get(...params) as number;
+  const total = ctx.db
+    .prepare(`SELECT COUNT(*) FROM tournaments t ${where}`)
+    .pluck()
+    .get(...params) as number;
   const rows = ctx.db
     .prepare(`SELECT t.* FROM tournaments t ${where} ${BOARD_ORDER} LIMIT ? OFFSET ?`)
     .all(...params, paging.perPage, paging.offset) as TournamentRow[];
   // "data" array with the paging numbers in "meta"
-  return { data: tournamentViews(ctx.db, rows, viewerId, ctx.clock()), meta: pageNumbers(paging, total, rows.length) };
+  return {
+    data: tournamentViews(ctx.db, rows, viewerId, ctx.clock()),
+    meta: pageNumbers(paging, total, rows.length),
+  };
 }
 
 function myTournaments(ctx: AppContext, query: Json, userId: number) {
   const paging = readPaging(query, 20);
-  const total = ctx.db.prepare('SELECT COUNT(*) FROM participants WHERE user_id = ?').pluck().get(userId) as number;
+  const total = ctx.db
+    .prepare('SELECT COUNT(*) FROM participants WHERE user_id = ?')
+    .pluck()
+    .get(userId) as number;
   const rows = ctx.db
     .prepare(
       `SELECT t.* FROM participants p JOIN tournaments t ON t.id = p.tournament_id
@@ -64,7 +79,9 @@ function myTournaments(ctx: AppContext, query: Json, userId: number) {
 }
 
 export function registerTournamentRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/tournaments', async (request) => board(ctx, request.query as Json, optionalUser(ctx, request)?.userId));
+  api.get('/tournaments', async (request) =>
+    board(ctx, request.query as Json, optionalUser(ctx, request)?.userId),
+  );
 
   api.get<{ Params: { id: string } }>('/tournaments/:id', async (request) => {
     const viewerId = optionalUser(ctx, request)?.userId;

@@ -24,7 +24,14 @@ interface Accepted {
   type: ImageType;
 }
 
-function wholeField(fields: Record<string, string>, key: string, errors: FieldErrors, label: string, required: boolean, min: number) {
+function wholeField(
+  fields: Record<string, string>,
+  key: string,
+  errors: FieldErrors,
+  label: string,
+  required: boolean,
+  min: number,
+) {
   const text = (fields[key] ?? '').trim();
   if (text === '') {
     if (required) errors[key] = [`The ${label} field is required.`];
@@ -46,7 +53,8 @@ async function keepUploads(
 ): Promise<void> {
   const stored: StoredFile[] = [];
   try {
-    for (const item of accepted) stored.push(await storeFile(path.join(ctx.uploadsDir, kind), item.file.buffer, item.type));
+    for (const item of accepted)
+      stored.push(await storeFile(path.join(ctx.uploadsDir, kind), item.file.buffer, item.type));
     ctx.db.transaction(() => record(stored))();
   } catch (error) {
     await removeFiles(stored);
@@ -81,14 +89,21 @@ async function submitResult(ctx: AppContext, userId: number, request: Parameters
   });
   const tournament = tournamentId === undefined ? undefined : visibleTournament(ctx.db, tournamentId, userId);
   const joined =
-    tournament && ctx.db.prepare('SELECT 1 FROM participants WHERE tournament_id = ? AND user_id = ?').get(tournament.id, userId);
+    tournament &&
+    ctx.db
+      .prepare('SELECT 1 FROM participants WHERE tournament_id = ? AND user_id = ?')
+      .get(tournament.id, userId);
   if (tournamentId !== undefined && !joined) errors.tournament_id = ['You have not joined this tournament.'];
   if (Object.keys(errors).length > 0) throw invalid(errors);
   if (!['live', 'result_pending'].includes(tournament!.status)) {
     throw conflict('Results can be submitted only after the match has started and before results close.');
   }
   const refuseRepeat = () => {
-    if (ctx.db.prepare('SELECT 1 FROM results WHERE tournament_id = ? AND user_id = ?').get(tournament!.id, userId)) {
+    if (
+      ctx.db
+        .prepare('SELECT 1 FROM results WHERE tournament_id = ? AND user_id = ?')
+        .get(tournament!.id, userId)
+    ) {
       throw conflict('You have already submitted a result for this tournament.');
     }
   };
@@ -100,18 +115,40 @@ async function submitResult(ctx: AppContext, userId: number, request: Parameters
     refuseRepeat();
     resultId = Number(
       ctx.db
-        .prepare("INSERT INTO results (tournament_id, user_id, score_payload_json, status, created_at) VALUES (?, ?, ?, 'pending_review', ?)")
+        .prepare(
+          "INSERT INTO results (tournament_id, user_id, score_payload_json, status, created_at) VALUES (?, ?, ?, 'pending_review', ?)",
+        )
         .run(tournament!.id, userId, JSON.stringify(payload), now).lastInsertRowid,
     );
-    ctx.db.prepare("UPDATE participants SET status = 'result_submitted' WHERE tournament_id = ? AND user_id = ?").run(tournament!.id, userId);
+    ctx.db
+      .prepare("UPDATE participants SET status = 'result_submitted' WHERE tournament_id = ? AND user_id = ?")
+      .run(tournament!.id, userId);
     stored.forEach((s, i) => {
       const { file, type } = accepted[i];
-      insertUpload(ctx, ['result_proof', file.field, file.originalName, s.storedName, file.buffer.length, type.mime, userId, tournament!.id, JSON.stringify(payload), `result:${resultId}`, now]);
+      insertUpload(ctx, [
+        'result_proof',
+        file.field,
+        file.originalName,
+        s.storedName,
+        file.buffer.length,
+        type.mime,
+        userId,
+        tournament!.id,
+        JSON.stringify(payload),
+        `result:${resultId}`,
+        now,
+      ]);
     });
   });
   return {
     message: 'Result submitted for admin review.',
-    data: { id: resultId, tournament_id: tournament!.id, status: 'pending_review', score_payload: payload, proofs_count: accepted.length },
+    data: {
+      id: resultId,
+      tournament_id: tournament!.id,
+      status: 'pending_review',
+      score_payload: payload,
+      proofs_count: accepted.length,
+    },
   };
 }
 
@@ -120,7 +157,8 @@ async function submitKyc(ctx: AppContext, userId: number, request: Parameters<ty
   const errors: FieldErrors = {};
   const documentType = (form.fields.document_type ?? '').trim();
   if (!documentType) errors.document_type = ['The document type field is required.'];
-  else if (!DOCUMENT_TYPES.includes(documentType)) errors.document_type = ['The selected document type is invalid.'];
+  else if (!DOCUMENT_TYPES.includes(documentType))
+    errors.document_type = ['The selected document type is invalid.'];
   const pick = (field: string) => form.files.filter((f) => f.field === field);
   const accepted: Accepted[] = [];
   for (const field of ['front', 'back']) {
@@ -131,22 +169,40 @@ async function submitKyc(ctx: AppContext, userId: number, request: Parameters<ty
     if (type) accepted.push({ file: files[0], type });
   }
   if (Object.keys(errors).length > 0) throw invalid(errors);
-  if (userRow(ctx.db, userId)?.kyc_status === 'verified') throw conflict('Your identity is already verified.');
+  if (userRow(ctx.db, userId)?.kyc_status === 'verified')
+    throw conflict('Your identity is already verified.');
   const now = iso(ctx.clock());
   let submissionId = 0;
   await keepUploads(ctx, 'kyc', accepted, (stored) => {
     submissionId = Number(
       ctx.db
-        .prepare("INSERT INTO kyc_submissions (user_id, document_type, status, created_at) VALUES (?, ?, 'pending', ?)")
+        .prepare(
+          "INSERT INTO kyc_submissions (user_id, document_type, status, created_at) VALUES (?, ?, 'pending', ?)",
+        )
         .run(userId, documentType, now).lastInsertRowid,
     );
     ctx.db.prepare("UPDATE users SET kyc_status = 'pending' WHERE id = ?").run(userId);
     stored.forEach((s, i) => {
       const { file, type } = accepted[i];
-      insertUpload(ctx, ['kyc', file.field, file.originalName, s.storedName, file.buffer.length, type.mime, userId, null, null, `kyc:${submissionId}`, now]);
+      insertUpload(ctx, [
+        'kyc',
+        file.field,
+        file.originalName,
+        s.storedName,
+        file.buffer.length,
+        type.mime,
+        userId,
+        null,
+        null,
+        `kyc:${submissionId}`,
+        now,
+      ]);
     });
   });
-  return { message: 'KYC submitted for admin review.', data: { id: submissionId, document_type: documentType, status: 'pending' } };
+  return {
+    message: 'KYC submitted for admin review.',
+    data: { id: submissionId, document_type: documentType, status: 'pending' },
+  };
 }
 
 export function registerUploadRoutes(api: FastifyInstance, ctx: AppContext): void {

@@ -25,9 +25,14 @@ interface TransactionRow {
 function transactions(ctx: AppContext, userId: number, query: Json) {
   const paging = readPaging(query, 20);
   const currency = userCurrency(ctx.db, userId);
-  const total = ctx.db.prepare('SELECT COUNT(*) FROM wallet_transactions WHERE user_id = ?').pluck().get(userId) as number;
+  const total = ctx.db
+    .prepare('SELECT COUNT(*) FROM wallet_transactions WHERE user_id = ?')
+    .pluck()
+    .get(userId) as number;
   const rows = ctx.db
-    .prepare('SELECT * FROM wallet_transactions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+    .prepare(
+      'SELECT * FROM wallet_transactions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+    )
     .all(userId, paging.perPage, paging.offset) as TransactionRow[];
   const items = rows.map((t) => ({
     id: t.id,
@@ -72,7 +77,10 @@ export function normalisedFields(raw: unknown): MethodField[] {
   if (isObject(raw)) {
     return Object.entries(raw).map(([key, value]) => ({
       key,
-      label: key.split('_').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join(' '),
+      label: key
+        .split('_')
+        .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+        .join(' '),
       required: String(value).toLowerCase() === 'required',
       type: 'text',
     }));
@@ -84,12 +92,18 @@ function fieldProblem(field: MethodField, value: string): string | undefined {
   if (value.length > 120) return `The ${field.label} may not be greater than 120 characters.`;
   if (field.type === 'number' && !/^\d+$/.test(value)) return `The ${field.label} must contain digits only.`;
   if (field.type === 'phone' && !MOBILE.test(value)) return `The ${field.label} must be a phone number.`;
-  if (field.type === 'email' && !EMAIL.test(value)) return `The ${field.label} must be a valid email address.`;
-  if (field.pattern && !new RegExp(field.pattern).test(value)) return field.pattern_message ?? `The ${field.label} format is invalid.`;
+  if (field.type === 'email' && !EMAIL.test(value))
+    return `The ${field.label} must be a valid email address.`;
+  if (field.pattern && !new RegExp(field.pattern).test(value))
+    return field.pattern_message ?? `The ${field.label} format is invalid.`;
   return undefined;
 }
 
-function readAccountDetails(fields: MethodField[], raw: unknown, errors: FieldErrors): Record<string, string> {
+function readAccountDetails(
+  fields: MethodField[],
+  raw: unknown,
+  errors: FieldErrors,
+): Record<string, string> {
   if (raw !== undefined && raw !== null && !isObject(raw)) {
     errors.account_details = ['The account details must be an object of field values.'];
     return {};
@@ -123,7 +137,11 @@ interface MethodRow {
 function requestWithdrawal(ctx: AppContext, userId: number, body: unknown) {
   const source = bodyOf(body);
   const check = new Checker(source);
-  const methodId = check.int('country_withdrawal_method_id', { label: 'withdrawal method', required: true, min: 1 });
+  const methodId = check.int('country_withdrawal_method_id', {
+    label: 'withdrawal method',
+    required: true,
+    min: 1,
+  });
   const amount = check.amount('amount', { required: true, min: 1 });
   const user = userRow(ctx.db, userId)!;
   const method =
@@ -132,30 +150,58 @@ function requestWithdrawal(ctx: AppContext, userId: number, body: unknown) {
       : (ctx.db
           .prepare('SELECT * FROM withdrawal_methods WHERE id = ? AND country_id = ? AND enabled = 1')
           .get(methodId, user.country_id) as MethodRow | undefined);
-  if (methodId !== undefined && !method) check.add('country_withdrawal_method_id', 'The selected withdrawal method is not available in your country.');
-  const details = method ? readAccountDetails(normalisedFields(fromJson(method.fields_json, [])), source.account_details, check.errors) : {};
+  if (methodId !== undefined && !method)
+    check.add(
+      'country_withdrawal_method_id',
+      'The selected withdrawal method is not available in your country.',
+    );
+  const details = method
+    ? readAccountDetails(
+        normalisedFields(fromJson(method.fields_json, [])),
+        source.account_details,
+        check.errors,
+      )
+    : {};
   const currency = userCurrency(ctx.db, userId);
   const money = (minor: number) => formatMoney(minor, currency.symbol, currency.code);
   if (method && amount !== undefined && !check.has('amount')) {
-    if (amount < method.min_amount) check.add('amount', `The minimum withdrawal is ${money(method.min_amount)}.`);
-    else if (amount > method.max_amount) check.add('amount', `The maximum withdrawal is ${money(method.max_amount)}.`);
+    if (amount < method.min_amount)
+      check.add('amount', `The minimum withdrawal is ${money(method.min_amount)}.`);
+    else if (amount > method.max_amount)
+      check.add('amount', `The maximum withdrawal is ${money(method.max_amount)}.`);
   }
   check.done();
   const now = iso(ctx.clock());
   return ctx.db.transaction(() => {
     const id = Number(
       ctx.db
-        .prepare("INSERT INTO withdrawals (user_id, method_id, amount, account_details_json, status, created_at) VALUES (?, ?, ?, ?, 'pending', ?)")
+        .prepare(
+          "INSERT INTO withdrawals (user_id, method_id, amount, account_details_json, status, created_at) VALUES (?, ?, ?, ?, 'pending', ?)",
+        )
         .run(userId, method!.id, amount, JSON.stringify(details), now).lastInsertRowid,
     );
-    const entry = { userId, type: 'withdrawal', description: `Withdrawal via ${method!.display_name}`, reference: `withdrawal:${id}`, createdAt: now };
+    const entry = {
+      userId,
+      type: 'withdrawal',
+      description: `Withdrawal via ${method!.display_name}`,
+      reference: `withdrawal:${id}`,
+      createdAt: now,
+    };
     if (!holdWinning(ctx.db, entry, amount!)) {
       const winning = walletRow(ctx.db, userId).winning;
-      throw invalid({ amount: [`The amount exceeds your withdrawable winning balance of ${money(winning)}.`] });
+      throw invalid({
+        amount: [`The amount exceeds your withdrawable winning balance of ${money(winning)}.`],
+      });
     }
     return {
       message: 'Withdrawal request submitted for review.',
-      data: { id, amount: toMajor(amount!), status: 'pending', method: { id: method!.id, display_name: method!.display_name }, created_at: now },
+      data: {
+        id,
+        amount: toMajor(amount!),
+        status: 'pending',
+        method: { id: method!.id, display_name: method!.display_name },
+        created_at: now,
+      },
     };
   })();
 }

@@ -6,24 +6,83 @@ import { between, seededRandom } from './random.ts';
 import { SEEDED } from './tournaments.ts';
 import { BANGLADESH, GAMES, gameId, INDIA } from './world.ts';
 
-type Note = [hoursAgo: number, title: string, body: string, type: string, targetType: string | null, targetId: number | null];
+type Note = [
+  hoursAgo: number,
+  title: string,
+  body: string,
+  type: string,
+  targetType: string | null,
+  targetId: number | null,
+];
 
 const NOTES: Note[] = [
-  [0.1, 'Room details released', 'Room ID and password for BGMI Sunday Showdown are now in your match lobby.', 'tournament', 'tournament', SEEDED.live],
-  [1, 'Tournament joined', 'You are in BGMI Sunday Showdown. Good luck!', 'tournament', 'tournament', SEEDED.live],
-  [3, 'Submit your result', 'Free Fire Clash Squad Cup has ended. Upload your result screenshot for review.', 'result', 'tournament', SEEDED.resultPending],
+  [
+    0.1,
+    'Room details released',
+    'Room ID and password for BGMI Sunday Showdown are now in your match lobby.',
+    'tournament',
+    'tournament',
+    SEEDED.live,
+  ],
+  [
+    1,
+    'Tournament joined',
+    'You are in BGMI Sunday Showdown. Good luck!',
+    'tournament',
+    'tournament',
+    SEEDED.live,
+  ],
+  [
+    3,
+    'Submit your result',
+    'Free Fire Clash Squad Cup has ended. Upload your result screenshot for review.',
+    'result',
+    'tournament',
+    SEEDED.resultPending,
+  ],
   [5, 'Support replied', 'We answered your ticket about room credentials.', 'support', 'ticket', 1],
-  [8, 'Registration closing soon', 'BGMI Weekend Royale closes registration 15 minutes before the first match.', 'tournament', 'tournament', SEEDED.openPaid],
+  [
+    8,
+    'Registration closing soon',
+    'BGMI Weekend Royale closes registration 15 minutes before the first match.',
+    'tournament',
+    'tournament',
+    SEEDED.openPaid,
+  ],
   [20, 'Weekend cashback', '₹100 cashback was added to your bonus balance.', 'wallet', 'wallet', null],
-  [26, 'New contest for you', 'Valorant Open Qualifier is free to enter this week.', 'tournament', 'tournament', SEEDED.openFree],
-  [30, 'Mini-game rooms are live', 'Try Quiz Battle and Puzzle Rush with friends.', 'promo', 'mini_game', null],
+  [
+    26,
+    'New contest for you',
+    'Valorant Open Qualifier is free to enter this week.',
+    'tournament',
+    'tournament',
+    SEEDED.openFree,
+  ],
+  [
+    30,
+    'Mini-game rooms are live',
+    'Try Quiz Battle and Puzzle Rush with friends.',
+    'promo',
+    'mini_game',
+    null,
+  ],
 ];
 
 const OLDER: [string, string, string, string | null][] = [
   ['Deposit successful', 'Your deposit was added to your wallet.', 'wallet', 'wallet'],
-  ['Prize credited', 'Your prize for BGMI Monsoon Cup is in your winning balance.', 'wallet', 'wallet_transaction'],
+  [
+    'Prize credited',
+    'Your prize for BGMI Monsoon Cup is in your winning balance.',
+    'wallet',
+    'wallet_transaction',
+  ],
   ['Withdrawal paid', 'Your UPI withdrawal was paid.', 'wallet', 'wallet'],
-  ['Tournament cancelled', 'Valorant Midweek Cup was cancelled and your entry fee refunded.', 'tournament', 'tournament'],
+  [
+    'Tournament cancelled',
+    'Valorant Midweek Cup was cancelled and your entry fee refunded.',
+    'tournament',
+    'tournament',
+  ],
   ['Leaderboard update', 'You climbed the weekly BGMI leaderboard.', 'promo', null],
   ['KYC reminder', 'Verify your identity to speed up withdrawals.', 'account', null],
 ];
@@ -55,8 +114,14 @@ function seedSupport(db: Db, now: number): void {
     iso(opened),
     iso(now - 5 * HOUR),
   );
-  const message = db.prepare('INSERT INTO ticket_messages (ticket_id, sender, message, created_at) VALUES (1, ?, ?, ?)');
-  message.run('support', 'Hi! Room credentials appear in Match details 15 minutes before the start. Pull down to refresh the lobby at that time.', iso(now - 5 * HOUR));
+  const message = db.prepare(
+    'INSERT INTO ticket_messages (ticket_id, sender, message, created_at) VALUES (1, ?, ?, ?)',
+  );
+  message.run(
+    'support',
+    'Hi! Room credentials appear in Match details 15 minutes before the start. Pull down to refresh the lobby at that time.',
+    iso(now - 5 * HOUR),
+  );
 }
 
 function seedPages(db: Db, now: number): void {
@@ -69,7 +134,18 @@ function seedCompetitions(db: Db, now: number): void {
     `INSERT INTO competitions (type, title, status, description, game_id, country_id, participants_count, matches_count, prize_pool,
        currency_code, currency_symbol, starts_at, ends_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const rows: [string, string, string, string | null, number | null, number, number, number, number, number][] = [
+  const rows: [
+    string,
+    string,
+    string,
+    string | null,
+    number | null,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ][] = [
     ['league', 'Velkora BGMI Pro League: Season 3', 'active', 'bgmi', INDIA, 64, 48, 50000, -20, 40],
     ['league', 'Free Fire India Championship League', 'upcoming', 'free-fire-max', INDIA, 0, 0, 25000, 7, 60],
     ['league', 'CODM Weekend League', 'active', 'codm', null, 32, 20, 12000, -14, 14],
@@ -84,8 +160,21 @@ function seedCompetitions(db: Db, now: number): void {
   ];
   for (const [type, title, status, game, country, players, matches, prize, startDays, endDays] of rows) {
     const [code, symbol] = country === BANGLADESH ? ['BDT', '৳'] : ['INR', '₹'];
-    insert.run(type, title, status, `${title}: points from every approved match count.`, game ? gameId(game) : null, country, players,
-      matches, prize * 100, code, symbol, iso(now + startDays * DAY), iso(now + endDays * DAY));
+    insert.run(
+      type,
+      title,
+      status,
+      `${title}: points from every approved match count.`,
+      game ? gameId(game) : null,
+      country,
+      players,
+      matches,
+      prize * 100,
+      code,
+      symbol,
+      iso(now + startDays * DAY),
+      iso(now + endDays * DAY),
+    );
   }
 }
 
@@ -95,21 +184,37 @@ function seedStats(db: Db, players: Player[]): void {
     'INSERT INTO player_stats (user_id, game_id, recency, wins, matches, points, earnings) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   for (const player of players) {
-    const games = new Set([gameId('bgmi'), between(random, 1, GAMES.length), between(random, 1, GAMES.length)]);
+    const games = new Set([
+      gameId('bgmi'),
+      between(random, 1, GAMES.length),
+      between(random, 1, GAMES.length),
+    ]);
     for (const game of games) {
       for (const recency of ['week', 'month', 'season', 'older']) {
         if (random() < 0.25) continue;
         const matches = between(random, 2, 24);
         const wins = between(random, 0, Math.ceil(matches / 2));
-        insert.run(player.id, game, recency, wins, matches, wins * 30 + matches * 5 + between(random, 0, 40), wins * between(random, 0, 12000));
+        insert.run(
+          player.id,
+          game,
+          recency,
+          wins,
+          matches,
+          wins * 30 + matches * 5 + between(random, 0, 40),
+          wins * between(random, 0, 12000),
+        );
       }
     }
   }
 }
 
 function seedReferrals(db: Db, now: number): void {
-  const insert = db.prepare('INSERT INTO referrals (id, referrer_id, referred_id, status, created_at) VALUES (?, ?, ?, ?, ?)');
-  const earning = db.prepare('INSERT INTO referral_earnings (referral_id, status, amount, created_at) VALUES (?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO referrals (id, referrer_id, referred_id, status, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const earning = db.prepare(
+    'INSERT INTO referral_earnings (referral_id, status, amount, created_at) VALUES (?, ?, ?, ?)',
+  );
   const statuses = ['rewarded', 'pending', 'pending'];
   REFERRED_IDS.forEach((referredId, index) => {
     insert.run(index + 1, DEMO_ID, referredId, statuses[index], iso(now - (35 - index * 8) * DAY));

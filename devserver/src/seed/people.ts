@@ -44,8 +44,32 @@ export function seedPeople(db: Db, now: number, passwordHash: string): Player[] 
     `INSERT INTO users (id, name, username, email, mobile, password_hash, country_id, preferred_language, kyc_status, referral_code, referred_by, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, 'en', ?, ?, ?, ?)`,
   );
-  insert.run(DEMO_ID, 'Demo Player', 'demo', 'demo@velkora.test', '9999900000', passwordHash, INDIA, 'not_submitted', 'DEMO50', null, iso(now - 45 * DAY));
-  insert.run(RIVAL_ID, 'Rohan Kapoor', 'rival', 'rival@velkora.test', '9999900001', passwordHash, INDIA, 'verified', 'ROHAN77', null, iso(now - 60 * DAY));
+  insert.run(
+    DEMO_ID,
+    'Demo Player',
+    'demo',
+    'demo@velkora.test',
+    '9999900000',
+    passwordHash,
+    INDIA,
+    'not_submitted',
+    'DEMO50',
+    null,
+    iso(now - 45 * DAY),
+  );
+  insert.run(
+    RIVAL_ID,
+    'Rohan Kapoor',
+    'rival',
+    'rival@velkora.test',
+    '9999900001',
+    passwordHash,
+    INDIA,
+    'verified',
+    'ROHAN77',
+    null,
+    iso(now - 60 * DAY),
+  );
   const players: Player[] = [
     { id: DEMO_ID, name: 'Demo Player', username: 'demo', countryId: INDIA },
     { id: RIVAL_ID, name: 'Rohan Kapoor', username: 'rival', countryId: INDIA },
@@ -53,10 +77,24 @@ export function seedPeople(db: Db, now: number, passwordHash: string): Player[] 
   FILLERS.forEach(([name, username, countryId], i) => {
     const id = i + 3;
     const referredBy = REFERRED_IDS.includes(id) ? DEMO_ID : null;
-    const code = `${username.replace(/[^a-z0-9]/gi, '').slice(0, 6).toUpperCase()}${10 + i}`;
+    const code = `${username
+      .replace(/[^a-z0-9]/gi, '')
+      .slice(0, 6)
+      .toUpperCase()}${10 + i}`;
     // No password: these players exist for lists and rankings and cannot sign in.
-    insert.run(id, name, username, `${username.replace('.', '_')}@players.velkora.test`, null, null, countryId,
-      i % 3 === 0 ? 'verified' : 'pending', code, referredBy, iso(now - (40 - i) * DAY));
+    insert.run(
+      id,
+      name,
+      username,
+      `${username.replace('.', '_')}@players.velkora.test`,
+      null,
+      null,
+      countryId,
+      i % 3 === 0 ? 'verified' : 'pending',
+      code,
+      referredBy,
+      iso(now - (40 - i) * DAY),
+    );
     players.push({ id, name, username, countryId });
   });
   return players;

@@ -5,7 +5,11 @@ import { INDIA } from './world.ts';
 
 const SERIES: [string, string, string[]][] = [
   ['bgmi', 'BGMI', ['Daily Scrims', 'Erangel Masters', 'Squad Gauntlet', 'Night Drop', 'Chicken Dinner Cup']],
-  ['free-fire-max', 'Free Fire', ['Booyah Blitz', 'Bermuda Brawl', 'Solo Sprint', 'Clash Squad League Night']],
+  [
+    'free-fire-max',
+    'Free Fire',
+    ['Booyah Blitz', 'Bermuda Brawl', 'Solo Sprint', 'Clash Squad League Night'],
+  ],
   ['codm', 'CODM', ['Hardpoint Hustle', 'S&D Showdown', 'Blackout Royale']],
   ['valorant', 'Valorant', ['Spike Rush Cup', 'Ascent Invitational']],
   ['clash-royale', 'Clash Royale', ['Elixir Cup', 'Double Trouble 2v2']],
@@ -15,7 +19,10 @@ const SERIES: [string, string, string[]][] = [
 ];
 
 const RULE_SHAPES: ((mode: string) => unknown)[] = [
-  (mode) => ({ rule_templates: [`${mode} format, points table decides.`, 'Proof screenshot within 30 minutes.'], mode }),
+  (mode) => ({
+    rule_templates: [`${mode} format, points table decides.`, 'Proof screenshot within 30 minutes.'],
+    mode,
+  }),
   () => ['Check in 15 minutes before start.', 'Fair play; admin decision is final.'],
   (mode) => `${mode} matches.\nUpload the final result screen.`,
   () => null,
@@ -30,7 +37,8 @@ export function extraTournaments(now: number, random: () => number): TournamentS
     const name = names[Math.floor(n / SERIES.length) % names.length];
     const roll = random();
     const status = roll < 0.62 ? 'upcoming' : roll < 0.9 ? 'completed' : 'cancelled';
-    const start = status === 'upcoming' ? now + between(random, 8, 14 * 24) * HOUR : now - between(random, 1, 30) * DAY;
+    const start =
+      status === 'upcoming' ? now + between(random, 8, 14 * 24) * HOUR : now - between(random, 1, 30) * DAY;
     const fee = pick(random, [0, 0, 1000, 1500, 2000, 2500, 5000, 7500, 10000]);
     const max = pick(random, [16, 32, 48, 64, 100]);
     const first = Math.max(200, Math.round((fee / 100) * max * 0.6));
@@ -42,7 +50,11 @@ export function extraTournaments(now: number, random: () => number): TournamentS
       fee,
       max,
       start,
-      prizes: [[1, 1, first], [2, 2, Math.round(first / 2)], [3, 3, Math.round(first / 4)]],
+      prizes: [
+        [1, 1, first],
+        [2, 2, Math.round(first / 2)],
+        [3, 3, Math.round(first / 4)],
+      ],
       rules: pick(random, RULE_SHAPES)(pick(random, ['Solo', 'Duo', 'Squad'])),
       fillerCount: between(random, 0, Math.min(14, max - 2)),
     });

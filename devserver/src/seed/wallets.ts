@@ -3,7 +3,15 @@ import { DAY, HOUR, iso } from '../util/time.ts';
 import { DEMO_ID, RIVAL_ID, type Player } from './people.ts';
 import { SEEDED } from './tournaments.ts';
 
-type Row = [daysAgo: number, type: string, bucket: 'deposit' | 'bonus' | 'winning', amount: number, description: string, reference?: string, status?: string];
+type Row = [
+  daysAgo: number,
+  type: string,
+  bucket: 'deposit' | 'bonus' | 'winning',
+  amount: number,
+  description: string,
+  reference?: string,
+  status?: string,
+];
 
 /** The demo player's history; the wallet is the sum of it, so balances and ledger agree. Amounts in rupees. */
 const DEMO_HISTORY: Row[] = [
@@ -25,9 +33,23 @@ const DEMO_HISTORY: Row[] = [
   [4, 'withdrawal', 'winning', -500, 'Withdrawal via UPI', 'withdrawal:1', 'paid'],
   [3, 'deposit', 'deposit', 250, 'Deposit via razorpay', 'payment:VKD-SEED-0005'],
   [2.3, 'entry_fee', 'deposit', -40, 'Entry fee: Valorant Midweek Cup', `tournament:${SEEDED.cancelled}`],
-  [2, 'refund', 'deposit', 40, 'Refund: Valorant Midweek Cup was cancelled', `tournament:${SEEDED.cancelled}`],
+  [
+    2,
+    'refund',
+    'deposit',
+    40,
+    'Refund: Valorant Midweek Cup was cancelled',
+    `tournament:${SEEDED.cancelled}`,
+  ],
   [1, 'bonus', 'bonus', 100, 'Weekend cashback', 'promo:weekend'],
-  [0.2, 'entry_fee', 'deposit', -30, 'Entry fee: Free Fire Clash Squad Cup', `tournament:${SEEDED.resultPending}`],
+  [
+    0.2,
+    'entry_fee',
+    'deposit',
+    -30,
+    'Entry fee: Free Fire Clash Squad Cup',
+    `tournament:${SEEDED.resultPending}`,
+  ],
   [0.05, 'entry_fee', 'deposit', -50, 'Entry fee: BGMI Sunday Showdown', `tournament:${SEEDED.live}`],
 ];
 
@@ -47,7 +69,16 @@ function applyHistory(db: Db, userId: number, history: Row[], now: number): void
     const minor = Math.round(amount * 100);
     totals[bucket] += minor;
     if (totals[bucket] < 0) throw new Error(`seed history of user ${userId} overdraws ${bucket}`);
-    insert.run(userId, type, bucket, minor, status ?? 'posted', description, reference ?? null, iso(now - daysAgo * DAY));
+    insert.run(
+      userId,
+      type,
+      bucket,
+      minor,
+      status ?? 'posted',
+      description,
+      reference ?? null,
+      iso(now - daysAgo * DAY),
+    );
   }
   db.prepare('INSERT INTO wallets (user_id, deposit, bonus, winning) VALUES (?, ?, ?, ?)').run(
     userId,
@@ -66,5 +97,9 @@ export function seedWallets(db: Db, now: number, players: Player[]): void {
   db.prepare(
     `INSERT INTO withdrawals (id, user_id, method_id, amount, account_details_json, status, created_at)
      VALUES (1, ?, 1, 50000, ?, 'paid', ?)`,
-  ).run(DEMO_ID, JSON.stringify({ upi_id: 'demo@okaxis', account_holder_name: 'Demo Player' }), iso(now - 4 * DAY - HOUR));
+  ).run(
+    DEMO_ID,
+    JSON.stringify({ upi_id: 'demo@okaxis', account_holder_name: 'Demo Player' }),
+    iso(now - 4 * DAY - HOUR),
+  );
 }

@@ -41,7 +41,8 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartF
     }
   } catch (error) {
     const code = (error as { code?: string }).code ?? '';
-    if (code.startsWith('FST_')) throw invalid({ form: ['The form has too many parts or a part is too large.'] });
+    if (code.startsWith('FST_'))
+      throw invalid({ form: ['The form has too many parts or a part is too large.'] });
     throw error;
   }
   return form;
@@ -54,13 +55,20 @@ export interface ImageType {
 
 /** The image type told by the file's first bytes, whatever the client claimed. */
 export function sniffImage(buffer: Buffer): ImageType | undefined {
-  if (buffer.length >= 8 && buffer.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (
+    buffer.length >= 8 &&
+    buffer.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return { mime: 'image/png', ext: 'png' };
   }
   if (buffer.length >= 3 && buffer[0] === 0xff && buffer[1] === 0xd8 && buffer[2] === 0xff) {
     return { mime: 'image/jpeg', ext: 'jpg' };
   }
-  if (buffer.length >= 12 && buffer.toString('latin1', 0, 4) === 'RIFF' && buffer.toString('latin1', 8, 12) === 'WEBP') {
+  if (
+    buffer.length >= 12 &&
+    buffer.toString('latin1', 0, 4) === 'RIFF' &&
+    buffer.toString('latin1', 8, 12) === 'WEBP'
+  ) {
     return { mime: 'image/webp', ext: 'webp' };
   }
   return undefined;

@@ -25,8 +25,9 @@ export function parseMinor(value: unknown): Minor | undefined {
 export function formatMoney(minor: Minor, symbol: string, code: string): string {
   const locale = code === 'INR' ? 'en-IN' : 'en-US';
   const digits = minor % 100 === 0 ? 0 : 2;
-  const text = new Intl.NumberFormat(locale, { minimumFractionDigits: digits, maximumFractionDigits: 2 }).format(
-    Math.abs(minor) / 100,
-  );
+  const text = new Intl.NumberFormat(locale, {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: 2,
+  }).format(Math.abs(minor) / 100);
   return `${minor < 0 ? '-' : ''}${symbol}${text}`;
 }

@@ -22,7 +22,8 @@ function positive(raw: unknown, field: string, fallback: number, max: number): n
     throw invalid({ [field]: [`The ${field.replace('_', ' ')} must be a positive whole number.`] });
   }
   const value = Number(raw);
-  if (value > max) throw invalid({ [field]: [`The ${field.replace('_', ' ')} may not be greater than ${max}.`] });
+  if (value > max)
+    throw invalid({ [field]: [`The ${field.replace('_', ' ')} may not be greater than ${max}.`] });
   return value;
 }
 

@@ -34,9 +34,9 @@ export function userCurrency(db: Db, userId: number): Currency {
 }
 
 export function walletRow(db: Db, userId: number): WalletRow {
-  const row = db.prepare('SELECT deposit, bonus, winning, held FROM wallets WHERE user_id = ?').get(userId) as
-    | WalletRow
-    | undefined;
+  const row = db
+    .prepare('SELECT deposit, bonus, winning, held FROM wallets WHERE user_id = ?')
+    .get(userId) as WalletRow | undefined;
   return row ?? { deposit: 0, bonus: 0, winning: 0, held: 0 };
 }
 
@@ -70,13 +70,25 @@ function record(db: Db, entry: LedgerEntry, bucket: string, amount: Minor): void
   db.prepare(
     `INSERT INTO wallet_transactions (user_id, type, bucket, amount, status, description, reference, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(entry.userId, entry.type, bucket, amount, entry.status ?? 'posted', entry.description, entry.reference, entry.createdAt);
+  ).run(
+    entry.userId,
+    entry.type,
+    bucket,
+    amount,
+    entry.status ?? 'posted',
+    entry.description,
+    entry.reference,
+    entry.createdAt,
+  );
 }
 
 /** Adds to one bucket with its ledger row. Call inside a transaction. */
 export function credit(db: Db, entry: LedgerEntry, bucket: Bucket, amount: Minor): void {
-  if (!Number.isSafeInteger(amount) || amount <= 0) throw new Error('credit amount must be a positive integer');
-  db.prepare('INSERT OR IGNORE INTO wallets (user_id, deposit, bonus, winning) VALUES (?, 0, 0, 0)').run(entry.userId);
+  if (!Number.isSafeInteger(amount) || amount <= 0)
+    throw new Error('credit amount must be a positive integer');
+  db.prepare('INSERT OR IGNORE INTO wallets (user_id, deposit, bonus, winning) VALUES (?, 0, 0, 0)').run(
+    entry.userId,
+  );
   const col = column(bucket);
   db.prepare(`UPDATE wallets SET ${col} = ${col} + ? WHERE user_id = ?`).run(amount, entry.userId);
   record(db, entry, bucket, amount);

@@ -48,8 +48,7 @@ export function settleOrder(ctx: AppContext, orderNumber: string): void {
   const now = iso(ctx.clock());
   ctx.db.transaction(() => {
     const row = ctx.db.prepare('SELECT * FROM payment_orders WHERE order_number = ?').get(orderNumber) as
-      | OrderRow
-      | undefined;
+      OrderRow | undefined;
     if (!row) return;
     const changed = ctx.db
       .prepare("UPDATE payment_orders SET status = 'paid', paid_at = ? WHERE id = ? AND status = 'pending'")
