@@ -1,16 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useLoad } from './use_load';
+import { deferred } from '@/testing/deferred';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { useLoad } from './use_load';
 
 describe('useLoad', () => {
   it('loads once on mount and keeps the data when a reload fails', async () => {

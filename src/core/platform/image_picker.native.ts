@@ -1,6 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import type { PickImage, PickedImage } from './image_picker';
+import { pickFromGallery } from './image_picker_gallery';
 
 /** The last "/"-separated segment of a file address, "" when it ends with "/". */
 export function fileNameOf(uri: string): string {
@@ -13,11 +14,4 @@ export function pickedImageOf(asset: ImagePicker.ImagePickerAsset): PickedImage 
   return { uri: asset.uri, name, mimeType: asset.mimeType ?? undefined };
 }
 
-export const pickImage: PickImage = async (quality) => {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    quality: Math.min(Math.max(quality, 0), 100) / 100,
-  });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? pickedImageOf(asset) : undefined;
-};
+export const pickImage: PickImage = (quality) => pickFromGallery(quality, pickedImageOf);

@@ -1,6 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import type { PickImage, PickedImage } from './image_picker';
+import { pickFromGallery } from './image_picker_gallery';
 
 // In a browser the address is a `blob:` URL whose last segment is an id, not a file name:
 // the picked file carries the real name.
@@ -14,11 +15,4 @@ export function pickedImageOf(asset: ImagePicker.ImagePickerAsset): PickedImage 
   };
 }
 
-export const pickImage: PickImage = async (quality) => {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    quality: Math.min(Math.max(quality, 0), 100) / 100,
-  });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? pickedImageOf(asset) : undefined;
-};
+export const pickImage: PickImage = (quality) => pickFromGallery(quality, pickedImageOf);

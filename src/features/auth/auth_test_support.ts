@@ -40,13 +40,4 @@ export function validation(message: string, errors: JsonMap, status = 422): ApiE
   return new ApiException(message, status, errors);
 }
 
-/** A promise with its resolve and reject handed out, to hold a request open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/testing/deferred';

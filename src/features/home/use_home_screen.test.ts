@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '@/core/api_client';
 import { go, push } from '@/core/navigation';
 import { SessionController } from '@/core/session_controller';
+import { deferred } from '@/testing/deferred';
 
 import { _openGame, useHomeScreen } from './use_home_screen';
 
@@ -39,12 +40,6 @@ function answer(bodies: Bodies, failing?: string) {
   });
 }
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   refresh.mockResolvedValue(undefined);
@@ -72,7 +67,7 @@ describe('useHomeScreen load', () => {
 
   test('stays loading until the session refresh has finished too', async () => {
     answer(BODIES);
-    const session = deferred();
+    const session = deferred<void>();
     refresh.mockReturnValue(session.promise);
     const { result } = renderHook(() => useHomeScreen());
     await waitFor(() => expect(get).toHaveBeenCalledTimes(3));
@@ -106,7 +101,7 @@ describe('useHomeScreen load', () => {
     await waitFor(() => expect(result.current.error).toBeDefined());
     expect(result.current.counts).toEqual({ contests: 0, countries: 0, games: 0 });
 
-    const session = deferred();
+    const session = deferred<void>();
     refresh.mockReturnValue(session.promise);
     answer({ ...BODIES, '/tournaments': { data: tournaments(2) } });
     let retry!: Promise<void>;

@@ -23,13 +23,4 @@ export function apiFailure(status: number, message: string, errors?: JsonMap): A
   return Object.assign(error, { apiException: new ApiException(message, status, errors) });
 }
 
-/** A promise held open until the test settles it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/testing/deferred';
