@@ -4,6 +4,7 @@ import { Menu, TextInput } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
 
+import type { AppIconName } from './app_icon';
 import { AppTextField } from './app_text_field';
 
 export type DropdownOption<V> = { value: V; label: string };
@@ -15,6 +16,8 @@ export type AppDropdownProps<V> = {
   onChange: (value: V) => void;
   testID?: string;
   disabled?: boolean;
+  /** Drawn at the start of the field. */
+  icon?: AppIconName;
 };
 
 /** A read-only field that opens a menu of the options, as wide as the field. */
@@ -25,6 +28,7 @@ export function AppDropdown<V>({
   onChange,
   testID,
   disabled = false,
+  icon,
 }: AppDropdownProps<V>) {
   const [open, setOpen] = useState(false);
   // Paper's Menu moves focus to its anchor whenever it hides, also on its first render on the web;
@@ -56,6 +60,7 @@ export function AppDropdown<V>({
           value={selected?.label ?? ''}
           editable={false}
           disabled={disabled}
+          left={icon ? <TextInput.Icon icon={icon} /> : undefined}
           right={<TextInput.Icon icon="expand-more" color={AppColors.muted} />}
         />
       </View>

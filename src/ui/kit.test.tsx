@@ -7,6 +7,7 @@ import { back, canGoBack, go } from '@/core/navigation';
 
 import {
   AppDropdown,
+  AppIcon,
   AppPaginationFooter,
   AppScaffold,
   AppTextField,
@@ -200,6 +201,11 @@ async function settleMenu() {
   }
 }
 
+/** Icons drawn with that MaterialIcons glyph name. */
+function glyphs(name: string) {
+  return screen.UNSAFE_root.findAll((node) => node.type === AppIcon && node.props.name === name);
+}
+
 describe('AppDropdown', () => {
   it('shows the chosen label and reports the picked option', async () => {
     const onChange = jest.fn();
@@ -208,9 +214,17 @@ describe('AppDropdown', () => {
       { value: 2, label: 'Nepal' },
     ];
     renderKit(
-      <AppDropdown label="Country" value={1} options={options} onChange={onChange} testID="country" />,
+      <AppDropdown
+        label="Country"
+        icon="public"
+        value={1}
+        options={options}
+        onChange={onChange}
+        testID="country"
+      />,
     );
     expect(screen.getByDisplayValue('India')).toBeTruthy();
+    expect(glyphs('public')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('country'));
     await settleMenu();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Nepal' }));

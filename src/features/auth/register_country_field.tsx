@@ -28,6 +28,7 @@ export function RegisterCountryField(props: RegisterCountryFieldProps) {
     <View style={styles.field}>
       <AppDropdown
         label="Country"
+        icon="public"
         value={props.selectedId}
         options={options}
         onChange={props.onSelect}
