@@ -49,6 +49,10 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse, hit: nu
       hit === 1 ? json(res, 401, { message: 'expired' }) : json(res, 200, { ok: true }),
     '/api/v1/always-401': (_q, res, hit) =>
       json(res, 401, { message: hit === 1 ? 'first refusal' : 'second refusal' }),
+    '/api/v1/flaky-echo': (req, res, hit, body) =>
+      hit === 1 ? json(res, 401, { message: 'expired' }) : json(res, 200, { headers: req.headers, body }),
+    '/api/v1/auth-then-down': (_q, res, hit) =>
+      hit === 1 ? json(res, 401, { message: 'expired' }) : json(res, 503, { message: 'Maintenance.' }),
     '/api/v1/echo': (req, res, _hit, body) => json(res, 200, { headers: req.headers, body }),
   };
 
@@ -106,6 +110,18 @@ beforeEach(() => {
   clearSession = jest.fn(async () => undefined);
   ApiClient.setSessionClearer(clearSession);
 });
+
+// A multipart body gets a fresh boundary each time it is sent.
+function withoutBoundary(request: Seen): string {
+  const boundary = /boundary=(.+)$/.exec(String(request.headers['content-type']))?.[1];
+  return boundary ? request.body.split(boundary).join('') : request.body;
+}
+
+function formWith(name: string, value: string): FormData {
+  const form = new FormData();
+  form.append(name, value);
+  return form;
+}
 
 function client(options: { timeoutMs?: number; baseURL?: string } = {}) {
   return new ApiClient({ baseURL: base, storage, ...options });
@@ -182,6 +198,25 @@ describe('401 handling', () => {
     expect(response.data).toEqual({ ok: true });
     expect(hits['/api/v1/flaky-auth']).toBe(2);
     expect(seen[1].headers.authorization).toBe('Bearer tok-1');
+    expect(clearSession).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => unknown, RegExp]>([
+    ['JSON', () => ({ a: 1 }), /^application\/json/],
+    ['multipart', () => formWith('tournament_id', '7'), /^multipart\/form-data; boundary=/],
+  ])('a retried %s body goes out again as it was', async (_kind, body, contentType) => {
+    await storage.setItem('auth_token', 'tok-1');
+    await client().post('/flaky-echo', body());
+    expect(seen).toHaveLength(2);
+    expect(seen[1].headers['content-type']).toMatch(contentType);
+    expect(withoutBoundary(seen[1])).toBe(withoutBoundary(seen[0]));
+  });
+
+  test("a retry refused otherwise gives the retry's own failure and keeps the session", async () => {
+    await storage.setItem('auth_token', 'tok-1');
+    const error = await failure(client().get('/auth-then-down'));
+    expect(hits['/api/v1/auth-then-down']).toBe(2);
+    expect(apiExceptionOf(error)).toMatchObject({ message: 'Maintenance.', statusCode: 503 });
     expect(clearSession).not.toHaveBeenCalled();
   });
 

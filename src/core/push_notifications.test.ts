@@ -248,6 +248,16 @@ describe('initialise', () => {
     expect(await notifications.initialise()).toBe('fcm-token-1');
   });
 
+  test('the background handler only sets up the push service and swallows its failure', async () => {
+    const { notifications, push, local } = setUp();
+    await notifications.initialise();
+    push.failing.add('ensureApp');
+    push.calls.length = 0;
+    await expect(push.backgroundHandler?.(message({ target_type: 'wallet' }))).resolves.toBeUndefined();
+    expect(push.calls).toEqual(['ensureApp']);
+    expect(local.shown).toHaveLength(0);
+  });
+
   test('a failing push service ends it with no token and no handlers', async () => {
     const { notifications, push } = setUp();
     push.failing.add('ensureApp');

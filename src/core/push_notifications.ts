@@ -71,9 +71,12 @@ function defaultPorts(): PushPorts {
 export { _safeRoute, _safeTopic, _screenFor };
 
 /** Runs outside the interface: it only makes sure the push service is set up. */
-export async function firebaseMessagingBackgroundHandler(_message?: PushMessage): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(
+  _message?: PushMessage,
+  service: PushService = pushService,
+): Promise<void> {
   try {
-    await pushService.ensureApp();
+    await service.ensureApp();
   } catch {
     // Nothing to show from here; the platform displays the notification part itself.
   }
@@ -112,9 +115,7 @@ export class PushNotifications {
     const { push, local } = this.ports;
     try {
       await this.wait(push.ensureApp());
-      push.setBackgroundHandler(async () => {
-        await this.ports.push.ensureApp();
-      });
+      push.setBackgroundHandler((message) => firebaseMessagingBackgroundHandler(message, this.ports.push));
       await this.wait(local.createChannel({ ...CHANNEL }));
       await this.wait(
         local.initialise({ defaultIcon: DEFAULT_ICON, onTap: (payload) => this._openFromPayload(payload) }),
