@@ -31,6 +31,7 @@ export function _TournamentFilters({ search, onSearch, status, onStatus }: Props
           label="Status"
           value={status}
           options={STATUS_FILTERS}
+          icon="tune"
           onChange={onStatus}
           testID="board-status"
         />
