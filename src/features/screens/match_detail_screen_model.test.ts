@@ -120,8 +120,13 @@ describe('my matches entries', () => {
     expect(entryTitle(entry)).toBe(title);
   });
 
-  it('puts the id into the path as one segment', () => {
-    expect(matchPath({ id: 12 })).toBe('/matches/12');
-    expect(matchPath({ id: '../wallet' })).toBe('/matches/..%2Fwallet');
+  it.each([
+    [{ id: 12 }, '/matches/12'],
+    [{ id: '../wallet' }, '/matches/..%2Fwallet'],
+    [{ id: '..' }, '/matches/%2E%2E'],
+    [{}, '/matches/0'],
+    [{ id: null }, '/matches/0'],
+  ])('puts the id of %j into the path as one segment', (entry, path) => {
+    expect(matchPath(entry)).toBe(path);
   });
 });

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/api_path';
 import { asMap, type JsonMap } from '@/core/json';
 import { textOf } from '@/utils/readers';
 
@@ -14,5 +15,7 @@ export function entryTitle(entry: JsonMap): string {
 
 /** The in-app page of one joined tournament; the id is one encoded path segment. */
 export function matchPath(entry: JsonMap): string {
-  return `/matches/${encodeURIComponent(textOf(entry.id))}`;
+  // Without an id the detail still opens (as id 0); "/matches/" would be the list again.
+  const id = pathSegment(entry.id);
+  return `/matches/${id === '' ? '0' : id}`;
 }
