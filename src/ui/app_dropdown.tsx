@@ -49,7 +49,8 @@ export function AppDropdown<V>({
         setOpen(true);
       }}
       disabled={disabled}
-      accessibilityRole="button"
+      // A combobox, not a button: the field inside draws its icons as buttons.
+      accessibilityRole="combobox"
       accessibilityLabel={label}
       accessibilityState={{ disabled, expanded: open }}
       testID={testID}

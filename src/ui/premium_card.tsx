@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, argb } from '@/theme/app_theme';
 
@@ -16,6 +16,9 @@ export type PremiumCardProps = {
 };
 
 const HIGHLIGHT = [argb('#3325D9FF'), argb('#2218F06B'), argb('#FF0D1821')] as const;
+// On the web a "button" role renders a <button>, and cards hold buttons of their own.
+const CARD_ROLE = Platform.OS === 'web' ? undefined : 'button';
+
 const PLAIN = [argb('#FF101E28'), argb('#FF0B151D')] as const;
 
 function paddingStyle(padding: CardPadding): ViewStyle {
@@ -49,7 +52,7 @@ export function PremiumCard({
           <Pressable
             testID={testID}
             onPress={onTap}
-            accessibilityRole="button"
+            accessibilityRole={CARD_ROLE}
             android_ripple={{ color: AppColors.hairline, foreground: true }}
             style={({ pressed }) => [styles.content, paddingStyle(padding), pressed ? styles.pressed : null]}
           >
