@@ -53,15 +53,21 @@ function newReferralCode(ctx: AppContext, username: string): string {
   }
 }
 
-async function register(ctx: AppContext, body: unknown) {
-  const source = bodyOf(body);
-  const check = new Checker(source);
+/** The display name and handle, with the rules registration and profile editing share. */
+function checkNameAndUsername(check: Checker) {
   const name = check.text('name', { required: true, max: 80 });
   const username = check.text('username', {
     required: true,
     pattern: USERNAME,
     patternMessage: 'The username must be 3 to 30 letters, digits, "_" or ".".',
   });
+  return { name, username };
+}
+
+async function register(ctx: AppContext, body: unknown) {
+  const source = bodyOf(body);
+  const check = new Checker(source);
+  const { name, username } = checkNameAndUsername(check);
   const email = check.text('email', {
     required: true,
     max: 120,
@@ -158,12 +164,7 @@ async function changePassword(ctx: AppContext, userId: number, tokenId: number, 
 function updateProfile(ctx: AppContext, userId: number, body: unknown) {
   const source = bodyOf(body);
   const check = new Checker(source);
-  const name = check.text('name', { required: true, max: 80 });
-  const username = check.text('username', {
-    required: true,
-    pattern: USERNAME,
-    patternMessage: 'The username must be 3 to 30 letters, digits, "_" or ".".',
-  });
+  const { name, username } = checkNameAndUsername(check);
   const mobile = check.text('mobile', {
     pattern: MOBILE,
     patternMessage: 'The mobile must be 7 to 15 digits.',
