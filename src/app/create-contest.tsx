@@ -1,3 +1,3 @@
-import { CreateContestScreen } from '@/features/screens/create_contest_screen';
+import { CreateContestScreen } from '@/features/competitions/create_contest_screen';
 
 export default CreateContestScreen;

@@ -1,3 +1,3 @@
-import { DepositScreen } from '@/features/screens/deposit_screen';
+import { DepositScreen } from '@/features/wallet/deposit_screen';
 
 export default DepositScreen;

@@ -1,3 +1,3 @@
-import { InviteFriendsScreen } from '@/features/screens/invite_friends_screen';
+import { InviteFriendsScreen } from '@/features/invite/invite_friends_screen';
 
 export default InviteFriendsScreen;

@@ -1,3 +1,3 @@
-import { KycScreen } from '@/features/profile/kyc_screen';
+import { KycScreen } from '@/features/account/kyc_screen';
 
 export default KycScreen;

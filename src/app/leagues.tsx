@@ -1,4 +1,4 @@
-import { CompetitionListingScreen } from '@/features/screens/competition_listing_screen';
+import { CompetitionListingScreen } from '@/features/competitions/competition_listing_screen';
 
 export default function LeaguesRoute() {
   return <CompetitionListingScreen type="league" />;

@@ -1,3 +1,3 @@
-import { NotificationsScreen } from '@/features/notifications/notifications_screen';
+import { NotificationsScreen } from '@/features/inbox/notifications_screen';
 
 export default NotificationsScreen;

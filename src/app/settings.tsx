@@ -1,3 +1,3 @@
-import { SettingsScreen } from '@/features/screens/settings_screen';
+import { SettingsScreen } from '@/features/account/settings_screen';
 
 export default SettingsScreen;

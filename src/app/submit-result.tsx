@@ -1,4 +1,4 @@
 import { extraRoute } from '@/shell/route_builders';
-import { SubmitResultScreen } from '@/features/screens/submit_result_screen';
+import { SubmitResultScreen } from '@/features/matches/submit_result_screen';
 
 export default extraRoute(SubmitResultScreen);

@@ -1,3 +1,3 @@
-import { TransactionHistoryScreen } from '@/features/screens/transaction_history_screen';
+import { TransactionHistoryScreen } from '@/features/wallet/transaction_history_screen';
 
 export default TransactionHistoryScreen;

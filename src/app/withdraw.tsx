@@ -1,3 +1,3 @@
-import { WithdrawScreen } from '@/features/screens/withdraw_screen';
+import { WithdrawScreen } from '@/features/wallet/withdraw_screen';
 
 export default WithdrawScreen;

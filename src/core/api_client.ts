@@ -10,7 +10,7 @@ import {
 
 import { apiBaseUrl, validateApiBaseUrl } from '@/core/api_config';
 import { mapError, type ApiException } from '@/core/api_exception';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import type { SecureStorage } from '@/core/platform/ports';
 import { secureStorage } from '@/core/platform/secure_storage';
 

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { textOf } from '@/utils/readers';
 
 export const NETWORK_FAILED_MESSAGE = 'Network request failed. Please try again.';

@@ -1,4 +1,4 @@
-import { asMap, isJsonMap, type JsonMap } from '@/core/json';
+import { asMap, isJsonMap, type JsonMap } from '@/utils/json';
 import { readInt } from '@/utils/readers';
 
 /** Each element of a record list must be an object. */

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import type { JsonMap } from './json';
+import type { JsonMap } from '@/utils/json';
 
 let ready = false;
 const extras = new Map<string, JsonMap>();

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/api_client';
-import { asList, asMap } from '@/core/json';
+import { asList, asMap } from '@/utils/json';
 import { go, isNavigatorReady } from '@/core/navigation';
 import { localNotifications } from '@/core/platform/local_notifications';
 import {

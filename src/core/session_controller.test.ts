@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/api_client';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { FakeApi, FakeSecureStorage } from '@/core/platform/fakes';
 import { SessionController, type SessionSnapshot } from '@/core/session_controller';
 

@@ -1,5 +1,5 @@
 import { ApiClient, AUTH_TOKEN_KEY } from '@/core/api_client';
-import { asList, asMap, type JsonMap } from '@/core/json';
+import { asList, asMap, type JsonMap } from '@/utils/json';
 import type { SecureStorage } from '@/core/platform/ports';
 import { secureStorage } from '@/core/platform/secure_storage';
 import { PushNotifications } from '@/core/push_notifications';

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/api_client';
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { readIntOr, textOf } from '@/utils/readers';
 
 function firstPresent(...values: unknown[]): unknown {

@@ -1,5 +1,5 @@
 import { ApiPaginatedResponse } from '@/core/api_response';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { ArenaApiService } from '@/services/arena_api_service';
 
 const records = [{ id: 1 }, { id: 2 }, { id: 3 }];

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/api_client';
 import { ApiPaginatedResponse, describe, recordsOf } from '@/core/api_response';
-import { asMap, isJsonMap, type JsonMap } from '@/core/json';
+import { asMap, isJsonMap, type JsonMap } from '@/utils/json';
 
 type Getter = { get(path: string, query?: JsonMap): Promise<{ data: unknown }> };
 

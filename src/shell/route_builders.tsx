@@ -1,7 +1,7 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { routeExtra } from '@/core/navigation';
 import { readRouteId, routeParamText } from '@/core/routes';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 
 import {
   GameCard,

@@ -1,4 +1,4 @@
-import { asList, asMap } from '@/core/json';
+import { asList, asMap } from '@/utils/json';
 
 // JavaScript's own readings are lenient (parseInt("7.0") is 7, Number("") is 0, Number(true) is 1),
 // so every reading of a loosely typed backend value goes through these strict ones.

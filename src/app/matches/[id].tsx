@@ -1,4 +1,4 @@
 import { idRoute } from '@/shell/route_builders';
-import { MatchDetailScreen } from '@/features/screens/match_detail_screen';
+import { MatchDetailScreen } from '@/features/matches/match_detail_screen';
 
 export default idRoute(MatchDetailScreen);

@@ -1,3 +1,3 @@
-import { MyMatchesScreen } from '@/features/screens/my_matches_screen';
+import { MyMatchesScreen } from '@/features/matches/my_matches_screen';
 
 export default MyMatchesScreen;

@@ -1,4 +1,4 @@
 import { slugRoute } from '@/shell/route_builders';
-import { CmsPageScreen } from '@/features/screens/cms_page_screen';
+import { CmsPageScreen } from '@/features/pages/cms_page_screen';
 
 export default slugRoute(CmsPageScreen, '', false);

@@ -1,3 +1,3 @@
-import { EditProfileScreen } from '@/features/profile/edit_profile_screen';
+import { EditProfileScreen } from '@/features/account/edit_profile_screen';
 
 export default EditProfileScreen;

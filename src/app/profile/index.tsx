@@ -1,3 +1,3 @@
-import { ProfileScreen } from '@/features/profile/profile_screen';
+import { ProfileScreen } from '@/features/account/profile_screen';
 
 export default ProfileScreen;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { ApiPaginatedResponse } from '@/core/api_response';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 
 import { useMounted } from './use_mounted';
 

@@ -1,6 +1,6 @@
 import type * as ImagePicker from 'expo-image-picker';
 
-import type { PickImage, PickedImage } from './image_picker';
+import type { PickImage, PickedImage } from './picked_image';
 import { pickFromGallery } from './image_picker_gallery';
 
 /** The last "/"-separated segment of a file address, "" when it ends with "/". */

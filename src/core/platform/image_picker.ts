@@ -1,16 +1,4 @@
-/** One image chosen from the photo gallery. */
-export interface PickedImage {
-  /** Where the image can be read: a file address on a phone, a `blob:` address in a browser. */
-  uri: string;
-  /** The file name to upload it under. */
-  name: string;
-  mimeType?: string;
-  /** The browser's own file object (web only); FormData takes it as is. */
-  file?: Blob;
-}
-
-/** Opens the gallery; `quality` is 0 to 100. Resolves undefined when the player cancels. */
-export type PickImage = (quality: number) => Promise<PickedImage | undefined>;
+export type { PickedImage, PickImage } from './picked_image';
 
 // Metro picks image_picker.native.ts or image_picker.web.ts; this file gives the type checker one of them.
 export { pickImage } from './image_picker.native';

@@ -1,6 +1,6 @@
 import type * as ImagePicker from 'expo-image-picker';
 
-import type { PickImage, PickedImage } from './image_picker';
+import type { PickImage, PickedImage } from './picked_image';
 import { pickFromGallery } from './image_picker_gallery';
 
 // In a browser the address is a `blob:` URL whose last segment is an id, not a file name:

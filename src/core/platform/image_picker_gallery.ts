@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedImage } from './image_picker';
+import type { PickedImage } from './picked_image';
 
 /** One image from the gallery at `quality` (0 to 100), turned into a picked image by the platform's rule. */
 export async function pickFromGallery(

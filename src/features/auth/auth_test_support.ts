@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { ApiException } from '@/core/api_exception';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 
 /** An axios failure as the API client delivers it: with a response and the attached ApiException. */
 export function httpFailure(options: {

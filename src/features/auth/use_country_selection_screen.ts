@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useLoad } from '@/core/hooks';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { ArenaApiService } from '@/services/arena_api_service';
 import { textOr } from '@/utils/readers';
 

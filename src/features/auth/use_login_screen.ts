@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { ApiClient } from '@/core/api_client';
 import { useBusyAction, useMounted } from '@/core/hooks';
-import { asMap } from '@/core/json';
+import { asMap } from '@/utils/json';
 import { go, push } from '@/core/navigation';
 import { SessionController } from '@/core/session_controller';
 import { showSnack } from '@/ui';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { ApiClient } from '@/core/api_client';
 import { useBusyAction, useLoad, useMounted } from '@/core/hooks';
-import { asMap } from '@/core/json';
+import { asMap } from '@/utils/json';
 import { go } from '@/core/navigation';
 import { SessionController } from '@/core/session_controller';
 import { Country, loadCountries as fetchCountries, preselectedCountryId } from '@/models/country';

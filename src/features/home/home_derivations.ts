@@ -1,5 +1,5 @@
 import { pathSegment } from '@/core/api_path';
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { ArenaFormatters } from '@/utils/formatters';
 import { readAmount, textOf, textOr } from '@/utils/readers';
 

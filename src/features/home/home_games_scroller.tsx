@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { AppColors, argb } from '@/theme/app_theme';
 import { AppIcon, EmptyState } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { go } from '@/core/navigation';
 import { AppColors, argb } from '@/theme/app_theme';
 import { AppIcon, PremiumCard, StatusBadge } from '@/ui';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useLoad, useSession } from '@/core/hooks';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { go, push } from '@/core/navigation';
 import { SessionController } from '@/core/session_controller';
 import { ArenaApiService } from '@/services/arena_api_service';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 
 import {
   _mapList,

@@ -1,5 +1,5 @@
 import { pathSegment } from '@/core/api_path';
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import type { BadgeTone } from '@/ui';
 import { ArenaFormatters } from '@/utils/formatters';
 import { readIntOr, textOf, textOr } from '@/utils/readers';

@@ -1,5 +1,5 @@
 import { apiExceptionOf, isHttpFailure } from '@/core/api_exception';
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { ArenaFormatters } from '@/utils/formatters';
 import { textOf, textOr } from '@/utils/readers';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { push } from '@/core/navigation';
 import { AppColors } from '@/theme/app_theme';
 import { GradientButton, PremiumCard, StatusBadge } from '@/ui';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { AppColors, argb } from '@/theme/app_theme';
 import { StatusBadge } from '@/ui';
 

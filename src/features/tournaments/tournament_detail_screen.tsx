@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { AppScaffold, EmptyState, ErrorView, LoadingSkeleton, SectionHeader } from '@/ui';
 
 import { _detailErrorText } from './tournament_detail_derivations';

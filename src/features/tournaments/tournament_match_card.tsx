@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { push } from '@/core/navigation';
 import { AppColors, argb } from '@/theme/app_theme';
 import { AppIcon, GradientButton, PremiumCard, StatusBadge } from '@/ui';

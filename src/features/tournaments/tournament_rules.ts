@@ -1,4 +1,4 @@
-import { asMap } from '@/core/json';
+import { asMap } from '@/utils/json';
 import { textOf } from '@/utils/readers';
 
 export const DEFAULT_RULES: readonly string[] = [

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IconButton } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { AppColors } from '@/theme/app_theme';
 import {
   AppPaginationFooter,

@@ -1,4 +1,4 @@
 import { idRoute } from '@/shell/route_builders';
-import { JoinTournamentConfirmationScreen } from '@/features/screens/join_tournament_confirmation_screen';
+import { JoinTournamentConfirmationScreen } from '@/features/matches/join_tournament_confirmation_screen';
 
 export default idRoute(JoinTournamentConfirmationScreen);

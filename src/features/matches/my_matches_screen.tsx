@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { friendlyError } from '@/core/api_exception';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { AppColors } from '@/theme/app_theme';
 import {
   AppPaginationFooter,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { PremiumCard } from '@/ui';
 import type { FieldDefinition } from '@/utils/readers';
 

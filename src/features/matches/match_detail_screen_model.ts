@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { ArenaFormatters } from '@/utils/formatters';
 import { textOf, textOr, type FieldDefinition } from '@/utils/readers';
 

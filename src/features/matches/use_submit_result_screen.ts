@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/api_client';
 import { friendlyError } from '@/core/api_exception';
 import { useBusyAction } from '@/core/hooks/use_busy_action';
 import { useMounted } from '@/core/hooks/use_mounted';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { go } from '@/core/navigation';
 import { pickImage, type PickedImage } from '@/core/platform/image_picker';
 import { showSnack } from '@/ui';

@@ -6,7 +6,7 @@ import { apiPath } from '@/core/api_path';
 import { useBusyAction } from '@/core/hooks/use_busy_action';
 import { useLoad } from '@/core/hooks/use_load';
 import { useMounted } from '@/core/hooks/use_mounted';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { push } from '@/core/navigation';
 import { copyText } from '@/core/platform/clipboard';
 import { ArenaApiService } from '@/services/arena_api_service';

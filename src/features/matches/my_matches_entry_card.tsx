@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { AppColors } from '@/theme/app_theme';
 import { AppIcon, PremiumCard } from '@/ui';
 import { ArenaFormatters } from '@/utils/formatters';

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { readFieldDefinitions, readIntOr, textOf, textOr, type FieldDefinition } from '@/utils/readers';
 
 /** The editable text of one in-game detail, in the order the inputs were created. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { AppColors } from '@/theme/app_theme';
 import { GradientButton, PremiumCard } from '@/ui';
 

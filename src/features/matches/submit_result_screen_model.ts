@@ -1,5 +1,5 @@
 import type { PickedImage } from '@/core/platform/image_picker';
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { textOf, textOr } from '@/utils/readers';
 
 export type ResultInputs = { score: string; rank: string; kills: string; note: string };

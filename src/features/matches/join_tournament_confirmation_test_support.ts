@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { ApiException } from '@/core/api_exception';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 
 /** A failed call as the API client delivers it: the axios error with its ApiException attached. */
 export function apiFailure(status: number, message: string, errors?: JsonMap): AxiosError {

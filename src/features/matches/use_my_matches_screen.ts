@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { usePagedList } from '@/core/hooks/use_paged_list';
-import type { JsonMap } from '@/core/json';
+import type { JsonMap } from '@/utils/json';
 import { push } from '@/core/navigation';
 import { ArenaApiService } from '@/services/arena_api_service';
 

@@ -1,5 +1,5 @@
 import { pathSegment } from '@/core/api_path';
-import { asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { textOf } from '@/utils/readers';
 
 function present(value: unknown): boolean {
