@@ -1,6 +1,6 @@
 import { DAY, HOUR } from '../util/time.ts';
 import { between, pick } from './random.ts';
-import type { TournamentSeed } from './tournaments.ts';
+import type { TournamentSeed } from './tournament_seed.ts';
 import { INDIA } from './world.ts';
 
 const SERIES: [string, string, string[]][] = [

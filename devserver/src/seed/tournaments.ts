@@ -3,26 +3,8 @@ import { DAY, HOUR, iso, MINUTE } from '../util/time.ts';
 import { DEMO_ID, RIVAL_ID, type Player } from './people.ts';
 import { between, seededRandom } from './random.ts';
 import { extraTournaments } from './tournament_extras.ts';
+import type { TournamentSeed } from './tournament_seed.ts';
 import { BANGLADESH, GAMES, gameId, INDIA } from './world.ts';
-
-export interface TournamentSeed {
-  title: string;
-  description?: string;
-  game: string;
-  country?: number;
-  status: string;
-  fee: number;
-  prizes: [number, number, number][];
-  max: number;
-  start: number;
-  regClosesAt?: number;
-  room?: [string, string, string];
-  rules: unknown;
-  additional?: string;
-  banner?: string;
-  joiners?: number[];
-  fillerCount?: number;
-}
 
 /** Ids of the tournaments every screen state is seeded for (they are inserted first, in this order). */
 export const SEEDED = {
