@@ -159,6 +159,18 @@ describe('envelopes', () => {
     });
   }
 
+  test('a board page leaves out the participant list only; counts and own entries match the detail', async () => {
+    const board = readPage((await server.call('GET', '/tournaments?per_page=100', { token })).body)
+      .items as Json[];
+    assert.ok(board.some((t) => t.already_joined === true));
+    for (const item of board) {
+      const detail = readObject((await server.call('GET', `/tournaments/${item.id}`, { token })).body);
+      assert.equal('participants' in item, false);
+      assert.deepEqual({ ...detail, participants: undefined }, { ...item, participants: undefined });
+      assert.equal(item.participants_count, (detail.participants as unknown[]).length);
+    }
+  });
+
   test('/tournaments filters by status and game and orders live first, then upcoming by start', async () => {
     const all = readPage((await server.call('GET', '/tournaments?per_page=100', { token })).body)
       .items as Json[];

@@ -69,21 +69,33 @@ export function playerIdFields(row: TournamentRow): FieldDefinition[] {
   return fromJson<FieldDefinition[]>(row.player_id_fields_json, []);
 }
 
-function participantsOf(db: Db, ids: number[]): Map<number, ParticipantRow[]> {
+function participantsOf(db: Db, ids: number[], onlyUser?: number): Map<number, ParticipantRow[]> {
   const byTournament = new Map<number, ParticipantRow[]>();
   if (ids.length === 0) return byTournament;
+  const mineOnly = onlyUser === undefined ? '' : 'AND p.user_id = ?';
   const rows = db
     .prepare(
       `SELECT p.*, u.name, u.username FROM participants p JOIN users u ON u.id = p.user_id
-       WHERE p.tournament_id IN (${ids.map(() => '?').join(', ')}) ORDER BY p.slot_number`,
+       WHERE p.tournament_id IN (${ids.map(() => '?').join(', ')}) ${mineOnly} ORDER BY p.slot_number`,
     )
-    .all(...ids) as ParticipantRow[];
+    .all(...ids, ...(onlyUser === undefined ? [] : [onlyUser])) as ParticipantRow[];
   for (const row of rows) {
     const list = byTournament.get(row.tournament_id) ?? [];
     list.push(row);
     byTournament.set(row.tournament_id, list);
   }
   return byTournament;
+}
+
+function participantCounts(db: Db, ids: number[]): Map<number, number> {
+  if (ids.length === 0) return new Map();
+  const rows = db
+    .prepare(
+      `SELECT tournament_id, COUNT(*) AS count FROM participants
+       WHERE tournament_id IN (${ids.map(() => '?').join(', ')}) GROUP BY tournament_id`,
+    )
+    .all(...ids) as { tournament_id: number; count: number }[];
+  return new Map(rows.map((r) => [r.tournament_id, r.count]));
 }
 
 const STATUS_BLOCKS: Record<string, string> = {
@@ -138,28 +150,31 @@ function loadViewer(db: Db, viewerId: number | undefined): Viewer | undefined {
   };
 }
 
-/** Tournament records as the board, the detail, the join screen and the match lobby read them. */
+/**
+ * Tournament records as the board, the detail, the join screen and the match lobby read them. A board
+ * page (`withParticipants` false) leaves out the participant list, which only the detail shows.
+ */
 export function tournamentViews(
   db: Db,
   rows: TournamentRow[],
   viewerId: number | undefined,
   now: number,
+  withParticipants = true,
 ): Record<string, unknown>[] {
   const games = new Map((db.prepare('SELECT * FROM games').all() as GameRow[]).map((g) => [g.id, g]));
   const countries = new Map(
     (db.prepare('SELECT * FROM countries').all() as CountryRow[]).map((c) => [c.id, c]),
   );
-  const participants = participantsOf(
-    db,
-    rows.map((r) => r.id),
-  );
+  const ids = rows.map((r) => r.id);
   const viewer = loadViewer(db, viewerId);
+  const participants = withParticipants ? participantsOf(db, ids) : participantsOf(db, ids, viewer?.id ?? 0);
+  const counts = withParticipants ? undefined : participantCounts(db, ids);
   return rows.map((row) => {
     const game = games.get(row.game_id);
     const country = row.country_id === null ? undefined : countries.get(row.country_id);
     const list = participants.get(row.id) ?? [];
     const mine = viewer ? list.find((p) => p.user_id === viewer.id) : undefined;
-    const count = list.length;
+    const count = counts ? (counts.get(row.id) ?? 0) : list.length;
     const isFull = row.max_players > 0 && count >= row.max_players;
     const reason = joinBlockReason(row, mine !== undefined, isFull, viewer, country, now);
     const unlocksAt = parseStoredTime(row.room_unlocks_at) ?? Infinity;
@@ -202,13 +217,15 @@ export function tournamentViews(
       rules: fromJson<unknown>(row.rules_json, null),
       additional_rules: row.additional_rules,
       prizes: prizes.map((p) => ({ rank_from: p.rank_from, rank_to: p.rank_to, amount: toMajor(p.amount) })),
-      participants: list.map((p) => ({
+      created_at: mine ? mine.created_at : row.created_at,
+    };
+    if (withParticipants) {
+      view.participants = list.map((p) => ({
         user: { name: p.name, username: p.username },
         status: p.status,
         slot_number: p.slot_number,
-      })),
-      created_at: mine ? mine.created_at : row.created_at,
-    };
+      }));
+    }
     if (row.max_players > 0) view.remaining_slots = Math.max(0, row.max_players - count);
     if (country) view.country = countryBrief(country);
     if (mine) {

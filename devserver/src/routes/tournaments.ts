@@ -48,7 +48,7 @@ function board(ctx: AppContext, query: Json, viewerId: number | undefined) {
     .all(...params, paging.perPage, paging.offset) as TournamentRow[];
   // "data" array with the paging numbers in "meta"
   return {
-    data: tournamentViews(ctx.db, rows, viewerId, ctx.clock()),
+    data: tournamentViews(ctx.db, rows, viewerId, ctx.clock(), false),
     meta: pageNumbers(paging, total, rows.length),
   };
 }

@@ -22,12 +22,22 @@ export function parseMinor(value: unknown): Minor | undefined {
   return match[1] === '-' ? -minor : minor;
 }
 
+const formatters = new Map<string, Intl.NumberFormat>();
+
+// Building a number formatter costs far more than using one: keep one per locale and precision.
+function formatterFor(locale: string, digits: number): Intl.NumberFormat {
+  const key = `${locale}/${digits}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(locale, { minimumFractionDigits: digits, maximumFractionDigits: 2 });
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 export function formatMoney(minor: Minor, symbol: string, code: string): string {
   const locale = code === 'INR' ? 'en-IN' : 'en-US';
   const digits = minor % 100 === 0 ? 0 : 2;
-  const text = new Intl.NumberFormat(locale, {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: 2,
-  }).format(Math.abs(minor) / 100);
+  const text = formatterFor(locale, digits).format(Math.abs(minor) / 100);
   return `${minor < 0 ? '-' : ''}${symbol}${text}`;
 }
