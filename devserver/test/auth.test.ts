@@ -114,6 +114,13 @@ describe('sign-in and accounts', () => {
     assert.equal((await server.call('GET', '/tournaments')).status, 200);
   });
 
+  test('public reads answer without a token and refuse one that does not work', async () => {
+    for (const path of ['/countries', '/countries/1', '/pages/faq', '/games', '/games/1', '/tournaments/4']) {
+      assert.equal((await server.call('GET', path)).status, 200, path);
+      assert.equal((await server.call('GET', path, { token: 'not-a-token' })).status, 401, path);
+    }
+  });
+
   test('password change keeps this session and ends the others', async () => {
     const other = await server.login();
     const token = await server.login();

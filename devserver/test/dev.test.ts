@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
@@ -140,6 +142,29 @@ describe('development tools', () => {
     assert.equal((await server.call('GET', '/auth/me', { token })).status, 401, 'old tokens are gone');
     token = fresh;
   });
+
+  test('a page on another site can neither post a form to the tools nor get past the preflight', async () => {
+    const me = await server.call('GET', '/auth/me', { token });
+    const form = await fetch(`${server.origin}/__dev/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://evil.example' },
+      body: 'x=1',
+    });
+    assert.equal(form.status, 403);
+    for (const path of ['/__dev/requests', '/__dev/faults']) {
+      assert.equal((await fetch(`${server.origin}${path}`)).status, 403, path);
+    }
+    assert.equal((await server.call('GET', '/auth/me', { token })).status, me.status, 'nothing was reset');
+    const preflight = await fetch(`${server.origin}/__dev/reset`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'https://evil.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-dev-tools',
+      },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+  });
 });
 
 describe('bad input', () => {
@@ -195,6 +220,8 @@ describe('bad input', () => {
       'application/json',
       '{"device_id": "d", "platform": "symbian", "fcm_token": "t"}',
     ],
+    ['POST', '/device-token/delete', 'application/json', '{"device_id": "d", "fcm_token": {"$ne": null}}'],
+    ['POST', '/device-token/delete', 'application/json', '{"device_id": "d", "fcm_token": 42}'],
   ];
   for (const [method, path, type, body] of raw) {
     test(`${method} ${path} ${body ?? ''} gets a 4xx with a message`, async () => {
@@ -213,6 +240,37 @@ describe('bad input', () => {
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     });
     assert.equal(answer.status, 200);
+  });
+
+  test('a body over the limit is read to its end and answered 413, so the sender sees the answer', async () => {
+    const size = 2 * 1024 * 1024;
+    const socket = net.connect(Number(new URL(server.origin).port), '127.0.0.1');
+    await once(socket, 'connect');
+    let answer = '';
+    let answeredBeforeBodyEnd = false;
+    let bodySent = false;
+    socket.on('data', (chunk: Buffer) => {
+      if (!bodySent) answeredBeforeBodyEnd = true;
+      answer += chunk.toString();
+    });
+    const errors: string[] = [];
+    socket.on('error', (error: NodeJS.ErrnoException) => errors.push(error.code ?? error.message));
+    socket.write(
+      `POST /api/v1/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${size}\r\n\r\n`,
+    );
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    for (let sent = 0; sent < size; sent += chunk.length) {
+      // a slow sender: the server has long decided by the time the rest arrives
+      if (sent === chunk.length * 4) await new Promise((resolve) => setTimeout(resolve, 200));
+      await new Promise<void>((resolve) => socket.write(chunk, () => resolve()));
+    }
+    bodySent = true;
+    await Promise.race([once(socket, 'close'), new Promise((resolve) => setTimeout(resolve, 3000))]);
+    socket.destroy();
+    assert.deepEqual(errors, []);
+    assert.equal(answeredBeforeBodyEnd, false);
+    assert.match(answer, /^HTTP\/1\.1 413 [^]*"message"/);
   });
 });
 

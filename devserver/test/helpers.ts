@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { DEV_TOOLS_HEADER } from '../src/dev/routes.ts';
 import { buildServer, type ServerOptions } from '../src/server.ts';
 
 export const DEMO = {
@@ -57,6 +58,7 @@ export async function startServer(options: ServerOptions = {}): Promise<Harness>
       target.startsWith('/__dev') || target.startsWith('/storage')
         ? `${origin}${target}`
         : `${origin}/api/v1${target}`;
+    if (target.startsWith('/__dev')) headers[DEV_TOOLS_HEADER] ??= '1';
     const response = await fetch(url, { method, headers, body });
     const text = await response.text();
     let parsed: unknown;

@@ -8,6 +8,7 @@ export interface LoggedRequest {
 }
 
 async function call(url: string, init: RequestInit = {}): Promise<unknown> {
+  if (url.startsWith(E2E_DEV_BASE)) init = { ...init, headers: { ...init.headers, 'x-dev-tools': '1' } };
   const res = await fetch(url, init);
   const text = await res.text();
   const body = text ? JSON.parse(text) : undefined;

@@ -56,8 +56,22 @@ interface UploadRow {
   created_at: string;
 }
 
+/** Every /__dev call carries it: a page on another site cannot send it without asking first, and CORS refuses. */
+export const DEV_TOOLS_HEADER = 'x-dev-tools';
+
 /** Test helpers under /__dev; registered only when the development tools are enabled. */
 export function registerDevRoutes(app: FastifyInstance, ctx: AppContext, reset: () => void): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__dev') || request.method === 'OPTIONS') return;
+    if (request.headers[DEV_TOOLS_HEADER] !== '1') {
+      return reply
+        .code(403)
+        .send({
+          message: `The development tools answer only requests with the header ${DEV_TOOLS_HEADER}: 1.`,
+        });
+    }
+  });
+
   app.get('/__dev/requests', async () => ctx.dev.requests);
 
   app.delete('/__dev/requests', async () => {

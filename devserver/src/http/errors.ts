@@ -1,5 +1,33 @@
+import type { IncomingMessage } from 'node:http';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { ApiError } from '../util/api_error.ts';
+
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+// A client still sending its body gets EPIPE instead of the answer if the socket closes first: read the
+// rest (up to a bound) before answering.
+function drain(request: IncomingMessage): Promise<void> {
+  if (request.complete || request.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let seen = 0;
+    const finish = () => {
+      request.off('data', onData);
+      request.off('end', finish);
+      request.off('error', finish);
+      request.off('close', finish);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      seen += chunk.length;
+      if (seen > DRAIN_LIMIT) finish();
+    };
+    request.on('data', onData);
+    request.once('end', finish);
+    request.once('error', finish);
+    request.once('close', finish);
+    request.resume();
+  });
+}
 
 /** Every failure leaves as { message, errors? }; only a fault in this server answers 500. */
 export function installErrorHandling(app: FastifyInstance): void {
@@ -17,9 +45,13 @@ export function installErrorHandling(app: FastifyInstance): void {
     });
   });
 
-  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body());
     const status = error.statusCode;
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      await drain(request.raw);
+      return reply.code(413).send({ message: error.message || 'The request body is too large.' });
+    }
     if (error.validation) return reply.code(422).send({ message: error.message });
     if (typeof status === 'number' && status >= 400 && status < 500) {
       return reply.code(status).send({ message: error.message || 'The request could not be handled.' });

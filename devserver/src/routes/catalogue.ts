@@ -39,9 +39,13 @@ function listGames(ctx: AppContext, query: Json) {
 }
 
 export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/countries', async (request) => listCountries(ctx, request.query as Json));
+  api.get('/countries', async (request) => {
+    optionalUser(ctx, request);
+    return listCountries(ctx, request.query as Json);
+  });
 
   api.get<{ Params: { id: string } }>('/countries/:id', async (request) => {
+    optionalUser(ctx, request);
     const id = pathId(request.params.id);
     const row = id === undefined ? undefined : countryRow(ctx.db, id);
     if (!row) throw notFound('Country not found.');
@@ -65,6 +69,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: AppContext): 
   });
 
   api.get<{ Params: { slug: string } }>('/pages/:slug', async (request) => {
+    optionalUser(ctx, request);
     const { slug } = request.params;
     const page = /^[a-z0-9-]{1,60}$/.test(slug)
       ? (ctx.db.prepare('SELECT slug, title, content, updated_at FROM pages WHERE slug = ?').get(slug) as

@@ -80,7 +80,7 @@ function deleteDevice(ctx: AppContext, userId: number, body: unknown) {
   const source = bodyOf(body);
   const check = new Checker(source);
   const deviceId = check.text('device_id', { max: 100 });
-  const token = typeof source.fcm_token === 'string' ? source.fcm_token : undefined;
+  const token = check.text('fcm_token', { label: 'push token', max: 4096 });
   if (!deviceId && !token) check.add('device_id', 'Give the device id or the push token to remove.');
   check.done();
   const removed = ctx.db
