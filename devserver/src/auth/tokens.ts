@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from '../db/database.ts';
+import { statement, type Db } from '../db/database.ts';
 import { HOUR, type Clock } from '../util/time.ts';
 
 export function hashToken(token: string): string {
@@ -30,9 +30,10 @@ export interface TokenOwner {
 }
 
 export function resolveToken(db: Db, token: string, clock: Clock): TokenOwner | undefined {
-  const row = db
-    .prepare('SELECT id, user_id, expires_at, revoked_at FROM auth_tokens WHERE token_hash = ?')
-    .get(hashToken(token)) as
+  const row = statement(
+    db,
+    'SELECT id, user_id, expires_at, revoked_at FROM auth_tokens WHERE token_hash = ?',
+  ).get(hashToken(token)) as
     { id: number; user_id: number; expires_at: number; revoked_at: number | null } | undefined;
   if (!row || row.revoked_at !== null || row.expires_at <= clock()) return undefined;
   return { userId: row.user_id, tokenId: row.id };

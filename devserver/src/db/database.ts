@@ -33,6 +33,25 @@ export function rebuildSchema(db: Db): void {
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+const STATEMENTS_KEPT = 200;
+
+/**
+ * A prepared statement kept for reuse, for queries that run on every request. Its modes are shared:
+ * never switch one with pluck(), raw() or expand().
+ */
+export function statement(db: Db, sql: string): Database.Statement {
+  let kept = statements.get(db);
+  if (!kept) statements.set(db, (kept = new Map()));
+  let prepared = kept.get(sql);
+  if (!prepared) {
+    if (kept.size >= STATEMENTS_KEPT) kept.delete(kept.keys().next().value as string);
+    prepared = db.prepare(sql);
+    kept.set(sql, prepared);
+  }
+  return prepared;
+}
+
 /** Parses a JSON column written by this server. */
 export function fromJson<T>(text: string | null | undefined, fallback: T): T {
   if (text === null || text === undefined) return fallback;

@@ -64,11 +64,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext, reset: 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__dev') || request.method === 'OPTIONS') return;
     if (request.headers[DEV_TOOLS_HEADER] !== '1') {
-      return reply
-        .code(403)
-        .send({
-          message: `The development tools answer only requests with the header ${DEV_TOOLS_HEADER}: 1.`,
-        });
+      return reply.code(403).send({
+        message: `The development tools answer only requests with the header ${DEV_TOOLS_HEADER}: 1.`,
+      });
     }
   });
 

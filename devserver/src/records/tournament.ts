@@ -1,4 +1,4 @@
-import { fromJson, type Db } from '../db/database.ts';
+import { fromJson, statement, type Db } from '../db/database.ts';
 import { formatMoney, toMajor } from '../util/money.ts';
 import { parseStoredTime } from '../util/time.ts';
 import { countryBrief, type CountryRow } from './country.ts';
@@ -73,12 +73,11 @@ function participantsOf(db: Db, ids: number[], onlyUser?: number): Map<number, P
   const byTournament = new Map<number, ParticipantRow[]>();
   if (ids.length === 0) return byTournament;
   const mineOnly = onlyUser === undefined ? '' : 'AND p.user_id = ?';
-  const rows = db
-    .prepare(
-      `SELECT p.*, u.name, u.username FROM participants p JOIN users u ON u.id = p.user_id
-       WHERE p.tournament_id IN (${ids.map(() => '?').join(', ')}) ${mineOnly} ORDER BY p.slot_number`,
-    )
-    .all(...ids, ...(onlyUser === undefined ? [] : [onlyUser])) as ParticipantRow[];
+  const rows = statement(
+    db,
+    `SELECT p.*, u.name, u.username FROM participants p JOIN users u ON u.id = p.user_id
+     WHERE p.tournament_id IN (${ids.map(() => '?').join(', ')}) ${mineOnly} ORDER BY p.slot_number`,
+  ).all(...ids, ...(onlyUser === undefined ? [] : [onlyUser])) as ParticipantRow[];
   for (const row of rows) {
     const list = byTournament.get(row.tournament_id) ?? [];
     list.push(row);
@@ -89,12 +88,11 @@ function participantsOf(db: Db, ids: number[], onlyUser?: number): Map<number, P
 
 function participantCounts(db: Db, ids: number[]): Map<number, number> {
   if (ids.length === 0) return new Map();
-  const rows = db
-    .prepare(
-      `SELECT tournament_id, COUNT(*) AS count FROM participants
-       WHERE tournament_id IN (${ids.map(() => '?').join(', ')}) GROUP BY tournament_id`,
-    )
-    .all(...ids) as { tournament_id: number; count: number }[];
+  const rows = statement(
+    db,
+    `SELECT tournament_id, COUNT(*) AS count FROM participants
+     WHERE tournament_id IN (${ids.map(() => '?').join(', ')}) GROUP BY tournament_id`,
+  ).all(...ids) as { tournament_id: number; count: number }[];
   return new Map(rows.map((r) => [r.tournament_id, r.count]));
 }
 
@@ -134,12 +132,12 @@ function joinBlockReason(
 
 function loadViewer(db: Db, viewerId: number | undefined): Viewer | undefined {
   if (viewerId === undefined) return undefined;
-  const user = db.prepare('SELECT country_id FROM users WHERE id = ?').get(viewerId) as
+  const user = statement(db, 'SELECT country_id FROM users WHERE id = ?').get(viewerId) as
     { country_id: number } | undefined;
   if (!user) return undefined;
-  const rows = db
-    .prepare('SELECT game_id, details_json FROM game_profiles WHERE user_id = ?')
-    .all(viewerId) as {
+  const rows = statement(db, 'SELECT game_id, details_json FROM game_profiles WHERE user_id = ?').all(
+    viewerId,
+  ) as {
     game_id: number;
     details_json: string;
   }[];
@@ -161,9 +159,9 @@ export function tournamentViews(
   now: number,
   withParticipants = true,
 ): Record<string, unknown>[] {
-  const games = new Map((db.prepare('SELECT * FROM games').all() as GameRow[]).map((g) => [g.id, g]));
+  const games = new Map((statement(db, 'SELECT * FROM games').all() as GameRow[]).map((g) => [g.id, g]));
   const countries = new Map(
-    (db.prepare('SELECT * FROM countries').all() as CountryRow[]).map((c) => [c.id, c]),
+    (statement(db, 'SELECT * FROM countries').all() as CountryRow[]).map((c) => [c.id, c]),
   );
   const ids = rows.map((r) => r.id);
   const viewer = loadViewer(db, viewerId);

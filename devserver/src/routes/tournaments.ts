@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { optionalUser, requireUser } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
+import { statement } from '../db/database.ts';
 import {
   tournamentView,
   tournamentViews,
@@ -39,13 +40,13 @@ function boardFilters(query: Json): { where: string; params: unknown[] } {
 function board(ctx: AppContext, query: Json, viewerId: number | undefined) {
   const paging = readPaging(query, 20);
   const { where, params } = boardFilters(query);
-  const total = ctx.db
-    .prepare(`SELECT COUNT(*) FROM tournaments t ${where}`)
-    .pluck()
-    .get(...params) as number;
-  const rows = ctx.db
-    .prepare(`SELECT t.* FROM tournaments t ${where} ${BOARD_ORDER} LIMIT ? OFFSET ?`)
-    .all(...params, paging.perPage, paging.offset) as TournamentRow[];
+  const { total } = statement(ctx.db, `SELECT COUNT(*) AS total FROM tournaments t ${where}`).get(
+    ...params,
+  ) as { total: number };
+  const rows = statement(
+    ctx.db,
+    `SELECT t.* FROM tournaments t ${where} ${BOARD_ORDER} LIMIT ? OFFSET ?`,
+  ).all(...params, paging.perPage, paging.offset) as TournamentRow[];
   // "data" array with the paging numbers in "meta"
   return {
     data: tournamentViews(ctx.db, rows, viewerId, ctx.clock(), false),
