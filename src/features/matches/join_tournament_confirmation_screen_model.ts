@@ -75,15 +75,6 @@ export function gameDetailsOf(inputs: readonly FieldInput[]): JsonMap {
   return details;
 }
 
-let lastMicros = 0;
-
-/** The current time in whole microseconds since the epoch; never the same value twice in this process. */
-export function nowMicros(clock: () => number = Date.now): number {
-  const micros = Math.max(Math.floor(clock() * 1000), lastMicros + 1);
-  lastMicros = micros;
-  return micros;
-}
-
 export function joinIdempotencyKey(id: string, micros: number): string {
   return `join-${id}-${micros.toFixed(0)}`;
 }
