@@ -48,6 +48,11 @@ export function textOr(value: unknown, fallback: string): string {
   return value === null || value === undefined ? fallback : textOf(value);
 }
 
+/** The first value that is neither absent nor null. */
+export function firstPresent(...values: unknown[]): unknown {
+  return values.find((value) => value !== null && value !== undefined);
+}
+
 export function isTrue(value: unknown): boolean {
   return value === true;
 }
