@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
 import { PremiumCard, StatusBadge } from '@/ui';
@@ -20,12 +20,14 @@ export function DepositOrderCard({ order, refreshing, onCopy, onRefresh }: Props
     <PremiumCard padding={14} testID="deposit-order">
       <View style={styles.head}>
         <StatusBadge label={badge.label} tone={badge.tone} testID="deposit-order-status" />
-        <IconButton
-          icon="content-copy"
-          accessibilityLabel="Copy order number"
-          onPress={onCopy}
-          testID="deposit-order-copy"
-        />
+        <Tooltip title="Copy order number">
+          <IconButton
+            icon="content-copy"
+            accessibilityLabel="Copy order number"
+            onPress={onCopy}
+            testID="deposit-order-copy"
+          />
+        </Tooltip>
       </View>
       <Text style={styles.line} testID="deposit-order-line">
         {orderLine(order)}

@@ -16,7 +16,12 @@ jest.mock('@/core/navigation', () => ({
 
 const get = ApiClient.instance.get as jest.Mock;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('transactionTexts', () => {
   it.each([

@@ -27,7 +27,12 @@ const WALLET = {
   total_balance: 999,
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
 
 function renderWallet() {
   return render(

@@ -21,9 +21,12 @@ const get = ApiClient.instance.get as jest.Mock;
 const snapshot = SessionController.instance.getSnapshot as jest.Mock;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   snapshot.mockReturnValue({ user: { country_id: 1 } });
 });
+
+afterEach(() => jest.useRealTimers());
 
 function renderWithdraw() {
   return render(
