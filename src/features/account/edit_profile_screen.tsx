@@ -2,7 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { AppScaffold, AppTextField, GradientButton, LoadingSkeleton, PremiumCard, SectionHeader } from '@/ui';
+import {
+  AppScaffold,
+  AppTextField,
+  GradientButton,
+  LoadingSkeleton,
+  PremiumCard,
+  SectionHeader,
+  type AppIconName,
+} from '@/ui';
+
+import type { PasswordForm } from './edit_profile_model';
 
 import { useEditProfileScreen } from './use_edit_profile_screen';
 
@@ -52,41 +62,40 @@ function ProfileFormCard({ screen }: { screen: Screen }) {
   );
 }
 
+const PASSWORD_FIELDS: {
+  name: keyof PasswordForm;
+  label: string;
+  icon: AppIconName;
+  autoComplete: 'current-password' | 'new-password';
+}[] = [
+  { name: 'current', label: 'Current password', icon: 'lock', autoComplete: 'current-password' },
+  { name: 'next', label: 'New password', icon: 'key', autoComplete: 'new-password' },
+  {
+    name: 'confirmation',
+    label: 'Confirm new password',
+    icon: 'verified-user',
+    autoComplete: 'new-password',
+  },
+];
+
 function PasswordCard({ screen }: { screen: Screen }) {
   const { passwords, setPassword } = screen;
   return (
     <PremiumCard testID="edit-password-form">
       <View style={styles.fields}>
-        <AppTextField
-          label="Current password"
-          left={<TextInput.Icon icon="lock" />}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="current-password"
-          value={passwords.current}
-          onChangeText={(text) => setPassword('current', text)}
-          testID="edit-current-password"
-        />
-        <AppTextField
-          label="New password"
-          left={<TextInput.Icon icon="key" />}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          value={passwords.next}
-          onChangeText={(text) => setPassword('next', text)}
-          testID="edit-new-password"
-        />
-        <AppTextField
-          label="Confirm new password"
-          left={<TextInput.Icon icon="verified-user" />}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          value={passwords.confirmation}
-          onChangeText={(text) => setPassword('confirmation', text)}
-          testID="edit-confirm-password"
-        />
+        {PASSWORD_FIELDS.map((field) => (
+          <AppTextField
+            key={field.name}
+            label={field.label}
+            left={<TextInput.Icon icon={field.icon} />}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete={field.autoComplete}
+            value={passwords[field.name]}
+            onChangeText={(text) => setPassword(field.name, text)}
+            testID={`edit-password-${field.name}`}
+          />
+        ))}
       </View>
       <Button
         mode="outlined"
