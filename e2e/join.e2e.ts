@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { api, devApi, type LoggedRequest } from './support/backend';
+import { api, devApi } from './support/backend';
+import { settledLines } from './support/request_log';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 
@@ -39,21 +40,6 @@ async function allTournaments(token: string): Promise<Tournament[]> {
 
 async function balance(token: string): Promise<number> {
   return ((await api.get('/wallet', token)) as Wallet).total_balance;
-}
-
-/** Waits until the backend log stops growing; the requests since the last clear, as "METHOD /path". */
-async function settledLines(): Promise<string[]> {
-  let last = -1;
-  let requests: LoggedRequest[] = [];
-  for (;;) {
-    requests = await devApi.requests();
-    if (requests.length === last) break;
-    last = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 700));
-  }
-  return requests
-    .filter((r) => r.method !== 'OPTIONS')
-    .map((r) => `${r.method} ${r.path.replace(/^\/api\/v1/, '')}`);
 }
 
 function isOpenPaid(t: Tournament): boolean {
