@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { api, devApi } from './support/backend';
+import { PNG } from './support/images';
 import { settledLines } from './support/request_log';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
@@ -19,12 +20,6 @@ type Tournament = {
   player_id_fields?: Field[];
 };
 type Wallet = { total_balance: number };
-
-// A 1 by 1 PNG, enough for the backend's image check.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const snack = (page: Page) => page.getByTestId('snack');
 
