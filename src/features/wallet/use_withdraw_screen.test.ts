@@ -9,9 +9,21 @@ import { showSnack } from '@/ui';
 import { useWithdrawScreen } from './use_withdraw_screen';
 
 jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn(), post: jest.fn() } } }));
-jest.mock('@/core/session_controller', () => ({
-  SessionController: { instance: { getSnapshot: jest.fn() } },
-}));
+jest.mock('@/core/session_controller', () => {
+  const listeners = new Set<() => void>();
+  return {
+    SessionController: {
+      instance: {
+        getSnapshot: jest.fn(),
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        notify: () => listeners.forEach((listener) => listener()),
+      },
+    },
+  };
+});
 jest.mock('@/ui', () => ({ showSnack: jest.fn() }));
 
 const get = ApiClient.instance.get as jest.Mock;
@@ -55,6 +67,20 @@ test('without a country nothing is requested and there are no methods', async ()
   await act(() => view.result.current.submit());
   expect(showSnack).toHaveBeenCalledWith('Select a withdrawal method first.');
   expect(post).not.toHaveBeenCalled();
+});
+
+test('opened before the session has read the player, it loads once the player arrives', async () => {
+  snapshot.mockReturnValue({ isReady: true, isAuthenticated: true });
+  get.mockResolvedValue({ data: { data: { withdrawal_methods: [UPI] } } });
+  const { result } = renderHook(() => useWithdrawScreen());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(get).not.toHaveBeenCalled();
+  snapshot.mockReturnValue({ isReady: true, isAuthenticated: true, user: { country_id: 1 } });
+  await act(async () => (SessionController.instance as unknown as { notify(): void }).notify());
+  await waitFor(() => expect(result.current.methods).toEqual([UPI]));
+  expect(get).toHaveBeenCalledTimes(1);
+  await act(async () => (SessionController.instance as unknown as { notify(): void }).notify());
+  expect(get).toHaveBeenCalledTimes(1);
 });
 
 test('a first method with id 0 is selected and its fields shown', async () => {

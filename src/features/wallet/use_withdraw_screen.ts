@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '@/core/api_client';
 import { friendlyError } from '@/core/api_exception';
@@ -6,6 +6,7 @@ import { apiPath } from '@/core/api_path';
 import { useBusyAction } from '@/core/hooks/use_busy_action';
 import { useLoad } from '@/core/hooks/use_load';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useSession } from '@/core/hooks/use_session';
 import { SessionController } from '@/core/session_controller';
 import { ArenaApiService } from '@/services/arena_api_service';
 import { showSnack } from '@/ui';
@@ -34,9 +35,14 @@ export function useWithdrawScreen() {
   const [amount, setAmount] = useState('');
   const [inputs, setInputs] = useState<FieldInputs>({});
   const [errors, setErrors] = useState<WithdrawErrors>(NO_ERRORS);
+  const session = useSession();
+  // Opened before the session has read the player (a cold start): load again once it has.
+  const loadedWithoutPlayer = useRef(false);
 
   const fetchMethods = useCallback(async (): Promise<Methods> => {
-    const countryId = countryIdOf(SessionController.instance.getSnapshot().user);
+    const { user } = SessionController.instance.getSnapshot();
+    loadedWithoutPlayer.current = user === undefined;
+    const countryId = countryIdOf(user);
     const methods =
       countryId === undefined
         ? []
@@ -51,7 +57,13 @@ export function useWithdrawScreen() {
   const methods = useMemo(() => loaded.data?.methods ?? [], [loaded.data]);
   const selectedId = loaded.data?.selectedId;
   const fields = useMemo(() => methodFields(methods, selectedId), [methods, selectedId]);
-  const { setData } = loaded;
+  const { setData, reload } = loaded;
+
+  useEffect(() => {
+    if (session.user === undefined || !loadedWithoutPlayer.current) return;
+    loadedWithoutPlayer.current = false;
+    void reload();
+  }, [session.user, reload]);
 
   const chooseMethod = useCallback(
     (id: number) => {
@@ -97,7 +109,7 @@ export function useWithdrawScreen() {
     errors,
     loading: loaded.loading,
     error: loaded.error,
-    loadMethods: loaded.reload,
+    loadMethods: reload,
     submitting,
     submit,
   };

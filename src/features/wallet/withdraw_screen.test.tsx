@@ -13,9 +13,21 @@ jest.mock('@/core/navigation', () => ({
   back: jest.fn(),
   canGoBack: () => true,
 }));
-jest.mock('@/core/session_controller', () => ({
-  SessionController: { instance: { getSnapshot: jest.fn() } },
-}));
+jest.mock('@/core/session_controller', () => {
+  const listeners = new Set<() => void>();
+  return {
+    SessionController: {
+      instance: {
+        getSnapshot: jest.fn(),
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        notify: () => listeners.forEach((listener) => listener()),
+      },
+    },
+  };
+});
 
 const get = ApiClient.instance.get as jest.Mock;
 const snapshot = SessionController.instance.getSnapshot as jest.Mock;
