@@ -69,7 +69,10 @@ test('a failed sign-out still ends the session; a closed screen does not navigat
   unregister.current = async () => undefined;
   api.reply('POST /auth/logout', new Error('offline'));
   const { result, unmount } = renderHook(() => useSettingsScreen());
-  const pending = result.current.logout();
+  let pending!: Promise<void>;
+  act(() => {
+    pending = result.current.logout();
+  });
   unmount();
   await act(() => pending);
   expect(storage.values.has('auth_token')).toBe(false);
