@@ -57,6 +57,9 @@ export function isTrue(value: unknown): boolean {
   return value === true;
 }
 
+/** What a mandatory backend-driven input left empty or blank shows. */
+export const REQUIRED_MESSAGE = 'Required';
+
 export type FieldDefinition = {
   key: string;
   label: string;

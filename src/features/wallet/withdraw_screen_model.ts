@@ -1,10 +1,8 @@
 import type { DropdownOption } from '@/ui';
 import { asList, asMap, type JsonMap } from '@/utils/json';
-import { firstPresent, isTrue, readIntOr, textOf, textOr } from '@/utils/readers';
+import { firstPresent, isTrue, readIntOr, REQUIRED_MESSAGE, textOf, textOr } from '@/utils/readers';
 
 import { amountOf, amountProblem } from './wallet_amount';
-
-export const REQUIRED_MESSAGE = 'Required';
 
 /** One account detail a payout method asks for. */
 export type WithdrawField = {
