@@ -25,6 +25,7 @@ export function DepositOrderCard({ order, refreshing, onCopy, onRefresh }: Props
             icon="content-copy"
             accessibilityLabel="Copy order number"
             onPress={onCopy}
+            style={styles.copy}
             testID="deposit-order-copy"
           />
         </Tooltip>
@@ -53,6 +54,8 @@ export function DepositOrderCard({ order, refreshing, onCopy, onRefresh }: Props
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Paper's own hit slop keeps the target above 48 without the margin.
+  copy: { margin: 0 },
   line: { marginTop: 8, fontWeight: '800' },
   note: { marginTop: 8, color: AppColors.muted, lineHeight: 20 },
   refresh: { marginTop: 12, borderRadius: 14 },
