@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { api, devApi, type LoggedRequest } from './support/backend';
+import { api, devApi } from './support/backend';
+import { PNG } from './support/images';
+import { settledLines } from './support/request_log';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 
@@ -19,12 +21,6 @@ type Tournament = {
 };
 type Wallet = { total_balance: number };
 
-// A 1 by 1 PNG, enough for the backend's image check.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const snack = (page: Page) => page.getByTestId('snack');
 
 async function allTournaments(token: string): Promise<Tournament[]> {
@@ -39,21 +35,6 @@ async function allTournaments(token: string): Promise<Tournament[]> {
 
 async function balance(token: string): Promise<number> {
   return ((await api.get('/wallet', token)) as Wallet).total_balance;
-}
-
-/** Waits until the backend log stops growing; the requests since the last clear, as "METHOD /path". */
-async function settledLines(): Promise<string[]> {
-  let last = -1;
-  let requests: LoggedRequest[] = [];
-  for (;;) {
-    requests = await devApi.requests();
-    if (requests.length === last) break;
-    last = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 700));
-  }
-  return requests
-    .filter((r) => r.method !== 'OPTIONS')
-    .map((r) => `${r.method} ${r.path.replace(/^\/api\/v1/, '')}`);
 }
 
 function isOpenPaid(t: Tournament): boolean {

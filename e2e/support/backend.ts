@@ -45,6 +45,9 @@ export const devApi = {
   addFault: (fault: Fault) => call(`${E2E_DEV_BASE}/faults`, json('POST', fault)),
   clearFaults: () => call(`${E2E_DEV_BASE}/faults`, { method: 'DELETE' }),
   reset: () => call(`${E2E_DEV_BASE}/reset`, { method: 'POST' }),
+  /** The development gateway pays the order now; only its owner's token may ask. */
+  payOrder: (orderNumber: string, token: string) =>
+    call(`${E2E_DEV_BASE}/payments/${encodeURIComponent(orderNumber)}/pay`, json('POST', undefined, token)),
 };
 
 /** Calls the API directly, as a player with `token` (or signed out). */

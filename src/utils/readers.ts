@@ -48,9 +48,17 @@ export function textOr(value: unknown, fallback: string): string {
   return value === null || value === undefined ? fallback : textOf(value);
 }
 
+/** The first value that is neither absent nor null. */
+export function firstPresent(...values: unknown[]): unknown {
+  return values.find((value) => value !== null && value !== undefined);
+}
+
 export function isTrue(value: unknown): boolean {
   return value === true;
 }
+
+/** What a mandatory backend-driven input left empty or blank shows. */
+export const REQUIRED_MESSAGE = 'Required';
 
 export type FieldDefinition = {
   key: string;

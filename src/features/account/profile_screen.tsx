@@ -1,6 +1,59 @@
-import { AppScaffold } from '@/ui';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
 
-// Built in a later change; shows its page title for now.
+import { AppColors } from '@/theme/app_theme';
+import { AppScaffold, EmptyState, LoadingSkeleton } from '@/ui';
+
+import { failureText } from './failure_text';
+import { ProfileHeaderCard } from './profile_header_card';
+import { profileView } from './profile_screen_model';
+import { ProfileAccountCard, ProfileActivity, ProfileBadges, ProfileValueRows } from './profile_sections';
+import { useProfileScreen } from './use_profile_screen';
+
 export function ProfileScreen() {
-  return <AppScaffold title="Profile" currentRoute="/profile" />;
+  const screen = useProfileScreen();
+  const { record, loading, error } = screen;
+  const view = useMemo(() => (record ? profileView(record) : undefined), [record]);
+  const sections: ReactNode[] = [
+    loading ? <LoadingSkeleton count={3} /> : null,
+    error !== undefined ? (
+      <EmptyState title="Login required" message={failureText(error)} icon="lock" />
+    ) : null,
+  ];
+  if (view) {
+    sections.push(
+      <ProfileHeaderCard view={view} />,
+      <ProfileBadges view={view} />,
+      <ProfileAccountCard view={view} />,
+      <ProfileValueRows view={view} />,
+      <ProfileActivity />,
+    );
+  }
+  sections.push(<View style={styles.end} />);
+  const settings = (
+    <Tooltip title="Settings">
+      <IconButton
+        icon="settings"
+        iconColor={AppColors.onTitleBar}
+        accessibilityLabel="Settings"
+        onPress={screen.openSettings}
+        testID="profile-settings"
+      />
+    </Tooltip>
+  );
+  return (
+    <AppScaffold
+      title="Profile"
+      actions={settings}
+      currentRoute="/profile"
+      onRefresh={screen.load}
+      sections={sections}
+      testID="profile-screen"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  end: { height: 96 },
+});

@@ -5,7 +5,6 @@ import {
   gameDetailsOf,
   joinBody,
   joinBlockReason,
-  nowMicros,
   playerIdFields,
   savedGameDetails,
   syncFieldInputs,
@@ -107,14 +106,6 @@ describe('join body', () => {
       { key: 'a', text: '2' },
     ]);
     expect(Object.keys(details)).toEqual(['b', 'a']);
-  });
-
-  it('microseconds come from the clock and never repeat', () => {
-    const clock = () => 1_800_000_000_000;
-    const first = nowMicros(clock);
-    expect(first).toBe(1_800_000_000_000_000);
-    expect(nowMicros(clock)).toBe(first + 1);
-    expect(nowMicros(() => 1_800_000_000_001)).toBe(1_800_000_000_001_000);
   });
 });
 

@@ -1,12 +1,17 @@
 import { asMap, type JsonMap } from '@/utils/json';
-import { readFieldDefinitions, readIntOr, textOf, textOr, type FieldDefinition } from '@/utils/readers';
+import {
+  readFieldDefinitions,
+  readIntOr,
+  REQUIRED_MESSAGE,
+  textOf,
+  textOr,
+  type FieldDefinition,
+} from '@/utils/readers';
 
 /** The editable text of one in-game detail, in the order the inputs were created. */
 export type FieldInput = { key: string; text: string };
 
 export type FieldErrors = Readonly<Record<string, string>>;
-
-export const REQUIRED_MESSAGE = 'Required';
 
 export function playerIdFields(record: JsonMap | undefined): FieldDefinition[] {
   return readFieldDefinitions(record?.player_id_fields);
@@ -73,15 +78,6 @@ export function gameDetailsOf(inputs: readonly FieldInput[]): JsonMap {
     if (value !== '') details[key] = value;
   }
   return details;
-}
-
-let lastMicros = 0;
-
-/** The current time in whole microseconds since the epoch; never the same value twice in this process. */
-export function nowMicros(clock: () => number = Date.now): number {
-  const micros = Math.max(Math.floor(clock() * 1000), lastMicros + 1);
-  lastMicros = micros;
-  return micros;
 }
 
 export function joinIdempotencyKey(id: string, micros: number): string {

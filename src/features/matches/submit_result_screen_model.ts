@@ -1,4 +1,5 @@
 import type { PickedImage } from '@/core/platform/image_picker';
+import { contentTypeByExtension } from '@/utils/file_types';
 import { asMap, type JsonMap } from '@/utils/json';
 import { textOf, textOr } from '@/utils/readers';
 
@@ -45,20 +46,8 @@ export function resultTextParts(tournamentId: string, inputs: ResultInputs): [st
   return parts;
 }
 
-const TYPES_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
 export function proofContentType(proof: PickedImage): string {
-  if (proof.mimeType) return proof.mimeType;
-  const extension = proof.name.slice(proof.name.lastIndexOf('.') + 1).toLowerCase();
-  return TYPES_BY_EXTENSION[extension] ?? 'image/jpeg';
+  return proof.mimeType || contentTypeByExtension(proof.name) || 'image/jpeg';
 }
 
 /** A browser hands FormData its File; a phone hands it the file's address, name and type. */

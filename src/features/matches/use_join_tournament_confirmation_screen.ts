@@ -10,13 +10,13 @@ import type { JsonMap } from '@/utils/json';
 import { go } from '@/core/navigation';
 import { ArenaApiService } from '@/services/arena_api_service';
 import { showSnack } from '@/ui';
+import { nowMicros } from '@/utils/micros';
 
 import {
   hasErrors,
   isJoinBlocked,
   joinBlockReason,
   joinBody,
-  nowMicros,
   playerIdFields,
   savedGameDetails,
   setFieldInput,

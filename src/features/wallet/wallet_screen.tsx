@@ -1,6 +1,79 @@
-import { AppScaffold } from '@/ui';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Built in a later change; shows its page title for now.
+import { AppScaffold, EmptyState, GradientButton, LoadingSkeleton, SectionHeader } from '@/ui';
+
+import { useWalletScreen } from './use_wallet_screen';
+import { WalletBalanceCard } from './wallet_balance_card';
+import { _WalletBucketGrid } from './wallet_bucket_grid';
+import { _friendlyWalletError } from './wallet_screen_model';
+
 export function WalletScreen() {
-  return <AppScaffold title="Wallet" currentRoute="/wallet" />;
+  const screen = useWalletScreen();
+  const { wallet, loading, error } = screen;
+  const sections: ReactNode[] = [
+    loading ? <LoadingSkeleton count={4} /> : null,
+    error !== undefined ? (
+      <EmptyState title="Wallet unavailable" message={_friendlyWalletError(error)} icon="lock" />
+    ) : null,
+  ];
+  if (wallet) {
+    sections.push(
+      <WalletBalanceCard wallet={wallet} />,
+      <SectionHeader title="Available balances" subtitle="Deposit, bonus and winning wallet buckets" />,
+      <_WalletBucketGrid wallet={wallet} />,
+      <View style={styles.actions}>
+        <View style={styles.half}>
+          <GradientButton
+            label="Deposit"
+            icon="add-card"
+            onPressed={screen.openDeposit}
+            testID="wallet-deposit"
+          />
+        </View>
+        <View style={styles.half}>
+          <Button
+            mode="outlined"
+            icon="payments"
+            onPress={screen.openWithdraw}
+            style={styles.outlined}
+            contentStyle={styles.outlinedContent}
+            testID="wallet-withdraw"
+          >
+            Withdraw
+          </Button>
+        </View>
+      </View>,
+      <Button
+        mode="outlined"
+        icon="receipt-long"
+        onPress={screen.openTransactions}
+        style={styles.history}
+        contentStyle={styles.outlinedContent}
+        testID="wallet-history"
+      >
+        View transaction history
+      </Button>,
+    );
+  }
+  sections.push(<View style={styles.end} />);
+  return (
+    <AppScaffold
+      title="Wallet"
+      currentRoute="/wallet"
+      onRefresh={screen.load}
+      sections={sections}
+      testID="wallet-screen"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 16, flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  outlined: { borderRadius: 14 },
+  outlinedContent: { minHeight: 48 },
+  history: { marginTop: 12, borderRadius: 14 },
+  end: { height: 96 },
+});

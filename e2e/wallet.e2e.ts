@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { api, devApi } from './support/backend';
+import { settledLines, sortedRefresh, SESSION_REFRESH } from './support/request_log';
+import { screenshotPath } from './support/screens';
+import { DEMO, signInAsDemo } from './support/session';
+
+type WalletBody = { deposit_balance: number; winning_balance: number };
+
+const snack = (page: Page) => page.getByTestId('snack');
+// A double click selects the words under it; the screenshot should show the screen, not the selection.
+const unselect = (page: Page) => page.evaluate(() => window.getSelection()?.removeAllRanges());
+const sessionRefresh = [...SESSION_REFRESH].sort();
+
+async function walletOf(token: string): Promise<WalletBody> {
+  return (await api.get('/wallet', token)) as WalletBody;
+}
+
+/** Signs in, opens the wallet from the bottom bar and clears the log once the dashboard is done. */
+async function openWallet(page: Page): Promise<string[]> {
+  await signInAsDemo(page);
+  await settledLines();
+  await devApi.clearRequests();
+  await page.getByTestId('nav-wallet').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByTestId('wallet-total')).toBeVisible();
+  return settledLines();
+}
+
+async function chooseMenuItem(page: Page, field: string, item: string): Promise<void> {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+test.describe('wallet', () => {
+  let token: string;
+
+  test.beforeAll(async () => {
+    token = await api.login(DEMO.login, DEMO.password);
+  });
+
+  test('a deposit order is created once, paid by the development gateway, and credited once', async ({
+    page,
+  }) => {
+    const before = await walletOf(token);
+    expect(await openWallet(page)).toEqual(['GET /wallet']);
+    await expect(page.getByTestId('wallet-bucket-Deposit')).toContainText(
+      `₹${before.deposit_balance.toFixed(2)} INR`,
+    );
+    await page.screenshot({ path: screenshotPath('wallet') });
+
+    await devApi.clearRequests();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(page).toHaveURL(/\/deposit$/);
+    expect(await settledLines()).toEqual([]);
+
+    await page.getByRole('button', { name: 'Create payment order' }).click();
+    await expect(page.getByText('Enter an amount')).toBeVisible();
+    expect(await settledLines()).toEqual([]);
+
+    await page.getByLabel('Amount').fill(' 150 ');
+    await chooseMenuItem(page, 'Payment Gateway', 'PhonePe');
+    await page.getByRole('button', { name: 'Create payment order' }).dblclick();
+    await expect(snack(page)).toContainText(/^Payment order VKD\w+ created\.$/);
+    const badge = page.getByTestId('deposit-order-status');
+    await expect(badge).toHaveText('ORDER pending');
+    // One order for the double press, then the session refresh.
+    expect(sortedRefresh(await settledLines())).toEqual(['POST /payments/order/create', ...sessionRefresh]);
+    const line = (await page.getByTestId('deposit-order-line').textContent()) ?? '';
+    const orderNumber = line.split(' · ')[0];
+    expect(line).toBe(`${orderNumber} · INR 150`);
+    await unselect(page);
+    await page.screenshot({ path: screenshotPath('deposit') });
+
+    await devApi.payOrder(orderNumber, token);
+    await devApi.clearRequests();
+    await page.getByRole('button', { name: 'Refresh payment status' }).click();
+    await expect(badge).toHaveText('ORDER paid');
+    await expect(snack(page)).toContainText('Payment status refreshed.');
+    expect(sortedRefresh(await settledLines())).toEqual([
+      `GET /payments/order/${orderNumber}`,
+      ...sessionRefresh,
+    ]);
+    await page.screenshot({ path: screenshotPath('deposit-paid') });
+
+    // A second read and a second payment call credit nothing more.
+    await page.getByRole('button', { name: 'Refresh payment status' }).click();
+    await expect(snack(page)).toContainText('Payment status refreshed.');
+    await devApi.payOrder(orderNumber, token).catch(() => undefined);
+    const after = await walletOf(token);
+    expect(Math.round((after.deposit_balance - before.deposit_balance) * 100)).toBe(15000);
+
+    await page.getByTestId('deposit-screen').getByTestId('nav-wallet').click();
+    await expect(page.getByTestId('wallet-bucket-Deposit')).toContainText(
+      `₹${after.deposit_balance.toFixed(2)} INR`,
+    );
+  });
+
+  test('a withdrawal uses the method fields, shows the backend refusal, and lands in the history', async ({
+    page,
+  }) => {
+    const { winning_balance: winning } = await walletOf(token);
+    await openWallet(page);
+    await devApi.clearRequests();
+    await page.getByTestId('wallet-withdraw').click();
+    await expect(page).toHaveURL(/\/withdraw$/);
+    await expect(page.getByLabel('UPI ID *')).toBeVisible();
+    expect(await settledLines()).toEqual(['GET /countries/1']);
+    await devApi.clearRequests();
+
+    await page.getByLabel('Account holder name *').fill('Demo Player');
+    await chooseMenuItem(page, 'Withdrawal method', 'Bank transfer (IMPS)');
+    // The short field form: labels from the keys; the shared key keeps its text.
+    await expect(page.getByLabel('UPI ID *')).toHaveCount(0);
+    await expect(page.getByLabel('Account Holder Name *')).toHaveValue('Demo Player');
+    await expect(page.getByLabel('Bank Name', { exact: true })).toHaveValue('');
+    await page.getByLabel('Account Number *').fill(' 001122334455 ');
+    await page.getByLabel('Ifsc Code *').fill('HDFC0001234');
+    await page.getByRole('button', { name: 'Request withdrawal' }).click();
+    await expect(page.getByText('Enter an amount')).toBeVisible();
+    expect(await settledLines()).toEqual([]);
+
+    await page.getByLabel('Amount').fill(String(Math.floor(winning) + 100));
+    await page.getByRole('button', { name: 'Request withdrawal' }).click();
+    await expect(snack(page)).toContainText('The amount exceeds your withdrawable winning balance of ₹');
+    expect(await settledLines()).toEqual(['POST /wallet/withdrawals']);
+    await page.screenshot({ path: screenshotPath('withdraw-refused') });
+
+    await devApi.clearRequests();
+    await page.getByLabel('Amount').fill('250');
+    await page.getByRole('button', { name: 'Request withdrawal' }).dblclick();
+    await expect(snack(page)).toContainText('Withdrawal request submitted for review.');
+    expect(await settledLines()).toEqual(['POST /wallet/withdrawals']);
+    await expect(page.getByLabel('Account Number *')).toHaveValue(' 001122334455 ');
+    await unselect(page);
+    await page.screenshot({ path: screenshotPath('withdraw') });
+    expect((await walletOf(token)).winning_balance).toBeCloseTo(winning - 250, 2);
+
+    await page.getByTestId('withdraw-screen').getByTestId('nav-wallet').click();
+    await expect(page.getByTestId('wallet-total')).toBeVisible();
+    await devApi.clearRequests();
+    await page.getByRole('button', { name: 'View transaction history' }).click();
+    await expect(page).toHaveURL(/\/transactions$/);
+    const first = page.getByTestId('transaction-tile').first();
+    await expect(first).toContainText('WITHDRAWAL');
+    await expect(first).toContainText('pending');
+    await expect(first).toContainText('₹-250');
+    const log = await devApi.requests();
+    expect(log.map((r) => [r.method, r.path.replace(/^\/api\/v1/, ''), r.query])).toEqual([
+      ['GET', '/wallet/transactions', { page: '1', per_page: '20' }],
+    ]);
+    await page.screenshot({ path: screenshotPath('transactions') });
+
+    const twoPages = await countAfterMore(token);
+    await devApi.clearRequests();
+    await page.getByRole('button', { name: 'Load more' }).click();
+    await expect(page.getByTestId('transaction-tile')).toHaveCount(twoPages);
+    expect(await settledLines()).toEqual(['GET /wallet/transactions']);
+  });
+});
+
+/** How many ledger rows two pages of 20 hold for the demo player. */
+async function countAfterMore(token: string): Promise<number> {
+  const body = (await api.get('/wallet/transactions?page=1&per_page=40', token)) as {
+    data: { items: unknown[] };
+  };
+  return body.data.items.length;
+}

@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import { useBusyAction } from '@/core/hooks/use_busy_action';
+import { useMounted } from '@/core/hooks/use_mounted';
+import { go, push } from '@/core/navigation';
+import { SessionController } from '@/core/session_controller';
+
+export function useSettingsScreen() {
+  const mountedRef = useMounted();
+  const { busy: signingOut, run } = useBusyAction();
+
+  /** Unregisters the device, signs out on the backend and forgets the session; never fails. */
+  const logout = useCallback(async () => {
+    await run(async () => {
+      await SessionController.instance.logout();
+      if (mountedRef.current) go('/login');
+    });
+  }, [run, mountedRef]);
+
+  const open = useCallback((path: string) => push(path), []);
+
+  return { logout, signingOut, open };
+}
