@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { carrom, START_BOARD, type CarromState } from '../src/minigames/rules/carrom.ts';
 import { chooseToken, ludo, SAFE_CELLS, type LudoState } from '../src/minigames/rules/ludo.ts';
+import { MoveRefused } from '../src/minigames/rules/types.ts';
 import { nextRandom } from '../src/seed/random.ts';
 
 /** A random state whose next draw falls in [low, high). */
@@ -119,5 +121,82 @@ describe('ludo rules', () => {
       rolls += 1;
     }
     assert.ok(ludo.outcome(state), `no winner after ${rolls} rolls`);
+  });
+});
+
+describe('carrom rules', () => {
+  const at = (draw: number, changes: Partial<CarromState> = {}): CarromState => ({
+    ...carrom.start(['X', 'O'], 0, 0),
+    rng: seedDrawing(draw, draw + 0.01),
+    ...changes,
+  });
+
+  test('nine coins: four black, four white and the queen in the middle', () => {
+    const board = carrom.board(carrom.start(['X', 'O'], 1, 0))!;
+    assert.deepEqual(board, [...START_BOARD]);
+    assert.equal(board[4], 'Queen');
+    assert.equal(board.filter((c) => c === 'Black').length, 4);
+  });
+
+  const strikes: [string, number, number, boolean, number][] = [
+    ['a black coin drops on a low draw', 0.3, 1, true, 1],
+    ['a black coin stays on a high draw', 0.7, 1, false, 0],
+    ['the queen drops on a low draw for 2', 0.3, 4, true, 2],
+    ['the queen is harder: a middling draw misses it', 0.5, 4, false, 0],
+    ['the same middling draw drops a white coin', 0.5, 0, true, 1],
+  ];
+  for (const [name, draw, position, pocketed, points] of strikes) {
+    test(name, () => {
+      const after = carrom.apply(at(draw), 'X', { position }, 0);
+      assert.equal(after.board[position] === null, pocketed);
+      assert.equal(after.scores.X, points);
+      assert.deepEqual(carrom.view(after, 'X').last_strike, {
+        symbol: 'X',
+        position,
+        coin: START_BOARD[position],
+        pocketed,
+        points,
+      });
+      assert.deepEqual(carrom.toMove(after), ['O'], 'the turn passes after every strike');
+    });
+  }
+
+  const refusals: [unknown, string][] = [
+    [9, 'Choose a coin place from 0 to 8.'],
+    ['x', 'Choose a coin place from 0 to 8.'],
+    [2, 'That place has no coin left.'],
+  ];
+  for (const [position, message] of refusals) {
+    test(`refuses the place ${String(position)}`, () => {
+      const state = at(0.3, { board: START_BOARD.map((c, i) => (i === 2 ? null : c)) });
+      assert.throws(() => carrom.apply(state, 'X', { position }, 0), new MoveRefused(message));
+    });
+  }
+
+  const endings: [string, Partial<CarromState>, { winner: string | null } | undefined][] = [
+    ['five points win', { scores: { X: 5, O: 4 } }, { winner: 'X' }],
+    ['four points do not', { scores: { X: 4, O: 4 } }, undefined],
+    [
+      'an empty board goes to the higher score',
+      { board: Array(9).fill(null), scores: { X: 4, O: 3 } },
+      { winner: 'X' },
+    ],
+    [
+      'an empty board with equal scores is a draw',
+      { board: Array(9).fill(null), scores: { X: 2, O: 2 } },
+      { winner: null },
+    ],
+  ];
+  for (const [name, changes, outcome] of endings) {
+    test(name, () => assert.deepEqual(carrom.outcome(at(0.1, changes)), outcome));
+  }
+
+  test('the bot goes for the queen while it is there', () => {
+    assert.deepEqual(carrom.botMove(at(0.1), 'O'), { position: 4 });
+    const noQueen = at(0.1, { board: START_BOARD.map((c) => (c === 'Queen' ? null : c)) });
+    assert.notEqual(
+      carrom.board(noQueen)![(carrom.botMove(noQueen, 'O') as { position: number }).position],
+      null,
+    );
   });
 });

@@ -68,4 +68,19 @@ describe('each mini-game played to a result against bots', () => {
       }
     }
   });
+
+  test('carrom: taps on coins until someone has 5 points', async () => {
+    const { match, seen } = await playOut('carrom', (m) => ({
+      position: m.board.findIndex((coin: string | null) => coin !== null),
+    }));
+    const scores = match.state.scores;
+    const winner = match.players.find((p: { user_id: number }) => p.user_id === match.winner_user_id);
+    assert.ok(scores[winner.symbol] >= 5, JSON.stringify(scores));
+    const pocketed = 9 - match.board.filter((c: string | null) => c !== null).length;
+    assert.ok(pocketed >= 3);
+    assert.ok(
+      seen.some((m) => m.state.last_strike?.pocketed === false),
+      'some strikes miss',
+    );
+  });
 });
