@@ -83,4 +83,45 @@ describe('each mini-game played to a result against bots', () => {
       'some strikes miss',
     );
   });
+
+  test('quiz battle: both answer each question, the turn follows who still owes an answer', async () => {
+    const { match, seen } = await playOut('quiz-battle', (m) => {
+      assert.equal(m.state.answered.X, false);
+      return { answer_index: 0 };
+    });
+    const count = match.state.question_count;
+    assert.equal(match.state.question_index, count);
+    assert.equal(seen[0].state.questions.length, count);
+    assert.ok(seen[0].state.questions.every((q: object) => !('answer' in q)));
+    const { X, O } = match.state.scores;
+    const expected = X === O ? null : X > O ? DEMO_ID : match.players[1].user_id;
+    assert.equal(match.winner_user_id, expected);
+    // Right after the player's answer the turn is the bot's, and a second answer is refused.
+    const waiting = seen.find((m) => m.status === 'live' && m.state.answered.X && !m.state.answered.O);
+    assert.equal(waiting.current_turn_user_id, match.players[1].user_id);
+  });
+
+  test('quiz battle: a question nobody finishes moves on at its deadline', async () => {
+    const opened = await t.quick(t.demo, 'quiz-battle');
+    const code = opened.body.room_code;
+    t.tick(3000);
+    const live = (await t.read(t.demo, code)).body;
+    assert.equal(live.current_turn_user_id, DEMO_ID);
+    assert.equal(live.turn_deadline_at, '2030-03-01T10:00:33.000Z');
+    t.tick(THINK_MS);
+    const botDone = (await t.read(t.demo, code)).body;
+    assert.deepEqual(botDone.state.answered, { X: false, O: true });
+    assert.equal(botDone.current_turn_user_id, DEMO_ID);
+    t.tick(30_000 - THINK_MS);
+    const next = (await t.read(t.demo, code)).body;
+    assert.equal(next.state.question_index, 1);
+    assert.equal(next.players[0].timeout_count, 1);
+    assert.equal(next.state.last_question.answers.X, undefined);
+    const answered = await t.move(t.demo, code, { answer_index: 2 });
+    assert.equal(answered.status, 200);
+    assert.equal(answered.body.players[0].timeout_count, 0);
+    const twice = await t.move(t.demo, code, { answer_index: 1 });
+    assert.equal(twice.status, 422);
+    assert.equal(twice.body.message, 'You have already answered: wait for your opponent.');
+  });
 });

@@ -306,7 +306,7 @@ export const GAMES: GameSeed[] = [
     type: 'mini_game',
     category: 'Trivia',
     modes: ['random', 'invite', 'paid'],
-    description: 'Ten questions, two players, fastest right answer wins.',
+    description: 'Five questions on games and sports for two players; the most right answers wins.',
     tiers: [0, 5, 10, 25],
     players: [2, 2],
   },

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { QUIZ_BANK } from '../src/minigames/rules/quiz_bank.ts';
+import { QUIZ_QUESTIONS, quizBattle, type QuizState } from '../src/minigames/rules/quiz_battle.ts';
+import { MoveRefused } from '../src/minigames/rules/types.ts';
+
+const SYMBOLS = ['X', 'O'];
+
+describe('quiz battle rules', () => {
+  const fresh = (seed = 21): QuizState => quizBattle.start(SYMBOLS, seed, 1000);
+  const right = (state: QuizState) => state.rounds[state.index].answer;
+  const wrong = (state: QuizState) => (right(state) + 1) % 4;
+
+  test('the bank holds at least 30 distinct questions with four distinct options each', () => {
+    assert.ok(QUIZ_BANK.length >= 30);
+    assert.equal(new Set(QUIZ_BANK.map((q) => q.q)).size, QUIZ_BANK.length);
+    for (const question of QUIZ_BANK)
+      assert.equal(new Set([question.right, ...question.wrong]).size, 4, question.q);
+  });
+
+  test('a match takes a fixed number of distinct questions; the view never shows the answers', () => {
+    const state = fresh();
+    assert.equal(state.rounds.length, QUIZ_QUESTIONS);
+    assert.equal(new Set(state.rounds.map((r) => r.q)).size, QUIZ_QUESTIONS);
+    for (const round of state.rounds) {
+      const banked = QUIZ_BANK.find((q) => q.q === round.q)!;
+      assert.equal(round.options[round.answer], banked.right);
+    }
+    const view = quizBattle.view(state, 'X');
+    assert.deepEqual(Object.keys((view.questions as object[])[0]).sort(), ['options', 'q']);
+    assert.equal(view.question_index, 0);
+    assert.deepEqual(view.scores, { X: 0, O: 0 });
+    assert.deepEqual(fresh().rounds, state.rounds, 'the same seed gives the same questions');
+    assert.notDeepEqual(fresh(22).rounds, state.rounds);
+  });
+
+  test('both seats answer; a right answer scores 1; the question moves on once both answered', () => {
+    const start = fresh();
+    const first = quizBattle.apply(start, 'X', { answer_index: right(start) }, 2000);
+    assert.deepEqual(quizBattle.toMove(first), ['O']);
+    assert.equal(quizBattle.turnKey(first), quizBattle.turnKey(start));
+    assert.deepEqual(quizBattle.view(first, 'O').answered, { X: true, O: false });
+    const both = quizBattle.apply(first, 'O', { answer_index: wrong(first) }, 3000);
+    assert.equal(both.index, 1);
+    assert.deepEqual(both.scores, { X: 1, O: 0 });
+    assert.deepEqual(quizBattle.toMove(both), ['X', 'O']);
+    assert.deepEqual(quizBattle.view(both, 'X').last_question, {
+      question_index: 0,
+      correct_index: right(start),
+      answers: { X: right(start), O: wrong(first) },
+    });
+  });
+
+  const refusals: [string, (s: QuizState) => QuizState, unknown, string][] = [
+    ['an answer outside the options', (s) => s, 4, 'Choose one of the answers.'],
+    ['no answer', (s) => s, undefined, 'Choose one of the answers.'],
+    [
+      'a second answer to the same question',
+      (s) => quizBattle.apply(s, 'X', { answer_index: 0 }, 0),
+      1,
+      'You have already answered this question.',
+    ],
+  ];
+  for (const [name, before, answer, message] of refusals) {
+    test(`refuses ${name}`, () => {
+      assert.throws(
+        () => quizBattle.apply(before(fresh()), 'X', { answer_index: answer }, 0),
+        new MoveRefused(message),
+      );
+    });
+  }
+
+  test('the deadline moves the question on; who did not answer scores nothing', () => {
+    const answered = quizBattle.apply(fresh(), 'O', { answer_index: right(fresh()) }, 0);
+    const later = quizBattle.timeout(answered, 31_000);
+    assert.equal(later.index, 1);
+    assert.equal(later.since, 31_000);
+    assert.deepEqual(later.scores, { X: 0, O: 1 });
+  });
+
+  const endings: [string, Record<string, number>, { winner: string | null }][] = [
+    ['the higher score wins', { X: 2, O: 3 }, { winner: 'O' }],
+    ['equal scores draw', { X: 2, O: 2 }, { winner: null }],
+  ];
+  for (const [name, scores, outcome] of endings) {
+    test(name, () => {
+      const state = { ...fresh(), scores };
+      assert.equal(quizBattle.outcome(state), undefined, 'not before the last question');
+      assert.deepEqual(quizBattle.outcome({ ...state, index: QUIZ_QUESTIONS }), outcome);
+    });
+  }
+
+  test('the bot answers one of the options, mostly the right one', () => {
+    let rightAnswers = 0;
+    for (let seed = 0; seed < 200; seed += 1) {
+      const state = fresh(seed);
+      const { answer_index } = quizBattle.botMove(state, 'O') as { answer_index: number };
+      assert.ok(answer_index >= 0 && answer_index < 4);
+      if (answer_index === right(state)) rightAnswers += 1;
+    }
+    assert.ok(rightAnswers > 110 && rightAnswers < 170, String(rightAnswers));
+  });
+});
