@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import {
+  answerTime,
+  PUZZLE_ROUNDS,
+  puzzleRush,
+  rushBonus,
+  type PuzzleState,
+} from '../src/minigames/rules/puzzle_rush.ts';
 import { QUIZ_BANK } from '../src/minigames/rules/quiz_bank.ts';
 import { QUIZ_QUESTIONS, quizBattle, type QuizState } from '../src/minigames/rules/quiz_battle.ts';
 import { MoveRefused } from '../src/minigames/rules/types.ts';
+import { solvePuzzle } from './puzzle_solver.ts';
 
 const SYMBOLS = ['X', 'O'];
 
@@ -99,5 +107,95 @@ describe('quiz battle rules', () => {
       if (answer_index === right(state)) rightAnswers += 1;
     }
     assert.ok(rightAnswers > 110 && rightAnswers < 170, String(rightAnswers));
+  });
+});
+
+describe('puzzle rush rules', () => {
+  const fresh = (seed = 5): PuzzleState => puzzleRush.start(SYMBOLS, seed, 10_000);
+  const right = (state: PuzzleState) => state.rounds[state.index].answer;
+
+  test('generated puzzles have four distinct options and the right one among them', () => {
+    const kinds = new Set<string>();
+    for (let seed = 0; seed < 300; seed += 1) {
+      for (const round of fresh(seed).rounds) {
+        assert.equal(round.options.length, 4, round.q);
+        assert.equal(new Set(round.options).size, 4, `${round.q} ${round.options}`);
+        assert.equal(round.options[round.answer], solvePuzzle(round.q), round.q);
+        kinds.add(
+          round.q.includes('=')
+            ? round.q.replace(/\d+/g, 'n')
+            : /[A-Z]/.test(round.q)
+              ? 'letters'
+              : 'numbers',
+        );
+      }
+    }
+    assert.ok(kinds.size >= 6, [...kinds].join(' | '));
+    assert.equal(fresh().rounds.length, PUZZLE_ROUNDS);
+  });
+
+  const bonuses: [number, number][] = [
+    [0, 5],
+    [1999, 5],
+    [2000, 4],
+    [9999, 1],
+    [10_000, 0],
+    [60_000, 0],
+  ];
+  for (const [ms, bonus] of bonuses) {
+    test(`an answer after ${ms} ms earns a rush bonus of ${bonus}`, () => assert.equal(rushBonus(ms), bonus));
+  }
+
+  const times: [number, unknown, number][] = [
+    [3000, 500, 3000],
+    [3000, 8000, 8000],
+    [3000, 4500.7, 4500],
+    [3000, -5, 3000],
+    [3000, undefined, 3000],
+  ];
+  for (const [measured, claimed, taken] of times) {
+    test(`measured ${measured} ms and a claim of ${String(claimed)} count as ${taken} ms`, () =>
+      assert.equal(answerTime(measured, claimed), taken));
+  }
+
+  test('speed is timed from when the engine served the puzzle to that seat', () => {
+    const start = fresh();
+    const served = puzzleRush.served!(start, 'X', 14_000);
+    assert.equal(puzzleRush.served!(served, 'X', 20_000), served, 'a second read does not restart the clock');
+    const x = puzzleRush.apply(served, 'X', { answer_index: right(start), elapsed_ms: 0 }, 17_000);
+    assert.equal(x.scores.X, 10 + rushBonus(3000));
+    // O was never served: timed from the start of the puzzle at 10 s.
+    const o = puzzleRush.apply(x, 'O', { answer_index: right(start), elapsed_ms: 100 }, 17_000);
+    assert.equal(o.scores.O, 10 + rushBonus(7000));
+    assert.deepEqual(puzzleRush.view(o, 'X').last_puzzle, {
+      puzzle_index: 0,
+      correct_index: right(start),
+      points: { X: 14, O: 12 },
+    });
+    assert.deepEqual(o.served, {}, 'the next puzzle is served afresh');
+  });
+
+  test('a wrong answer scores nothing, a bad answer time is refused', () => {
+    const start = fresh();
+    const wrong = puzzleRush.apply(start, 'X', { answer_index: (right(start) + 1) % 4 }, 10_500);
+    assert.equal(wrong.scores.X, 0);
+    assert.throws(
+      () => puzzleRush.apply(start, 'X', { answer_index: 0, elapsed_ms: 'fast' }, 0),
+      new MoveRefused('The answer time must be a number of milliseconds.'),
+    );
+    assert.throws(
+      () => puzzleRush.apply(wrong, 'X', { answer_index: 0 }, 0),
+      new MoveRefused('You have already answered this puzzle.'),
+    );
+  });
+
+  test('the deadline moves to the next puzzle; after the last, the higher score wins', () => {
+    const later = puzzleRush.timeout(fresh(), 40_000);
+    assert.equal(later.index, 1);
+    assert.equal(later.since, 40_000);
+    const done = { ...fresh(), index: PUZZLE_ROUNDS };
+    assert.deepEqual(puzzleRush.outcome({ ...done, scores: { X: 24, O: 30 } }), { winner: 'O' });
+    assert.deepEqual(puzzleRush.outcome({ ...done, scores: { X: 24, O: 24 } }), { winner: null });
+    assert.equal(puzzleRush.view(done, 'X').puzzle_index, PUZZLE_ROUNDS);
   });
 });

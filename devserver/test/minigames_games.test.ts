@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { openTable, type Table } from './minigame_helpers.ts';
+import { solvePuzzle } from './puzzle_solver.ts';
 
 const DEMO_ID = 1;
 const THINK_MS = 1200;
@@ -123,5 +124,34 @@ describe('each mini-game played to a result against bots', () => {
     const twice = await t.move(t.demo, code, { answer_index: 1 });
     assert.equal(twice.status, 422);
     assert.equal(twice.body.message, 'You have already answered: wait for your opponent.');
+  });
+
+  test('puzzle rush: right answers score with a bonus the engine times itself', async () => {
+    const { match } = await playOut('puzzle-rush', (m) => {
+      const puzzle = m.state.puzzles[m.state.puzzle_index];
+      return { answer_index: puzzle.options.indexOf(solvePuzzle(puzzle.q)), elapsed_ms: 0 };
+    });
+    assert.equal(match.state.puzzle_index, match.state.puzzle_count);
+    // Every answer came at once after the puzzle was served: 10 and the full bonus of 5 each time.
+    const { X, O } = match.state.scores;
+    assert.equal(X, 15 * match.state.puzzle_count);
+    assert.equal(match.winner_user_id, O === X ? null : DEMO_ID);
+  });
+
+  test('puzzle rush: a claim of a fast answer earns no more than the engine measured', async () => {
+    const opened = await t.quick(t.demo, 'puzzle-rush');
+    const code = opened.body.room_code;
+    t.tick(3000);
+    const served = (await t.read(t.demo, code)).body;
+    const puzzle = served.state.puzzles[0];
+    t.tick(6000);
+    const answered = await t.move(t.demo, code, {
+      answer_index: puzzle.options.indexOf(solvePuzzle(puzzle.q)),
+      elapsed_ms: 0,
+    });
+    assert.equal(answered.status, 200, answered.text);
+    assert.equal(answered.body.state.puzzle_index, 1, 'the bot had answered already');
+    assert.equal(answered.body.state.last_puzzle.points.X, 12);
+    assert.equal(answered.body.state.scores.X, 12);
   });
 });

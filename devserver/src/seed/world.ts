@@ -316,7 +316,7 @@ export const GAMES: GameSeed[] = [
     type: 'mini_game',
     category: 'Puzzle',
     modes: ['random', 'invite', 'paid'],
-    description: 'Solve as many puzzles as you can before the timer ends.',
+    description: 'Five arithmetic and pattern puzzles for two players; right and fast answers score most.',
     tiers: [0, 5, 10],
     players: [2, 2],
   },
