@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import {
-  answerTime,
   PUZZLE_ROUNDS,
   puzzleRush,
   rushBonus,
@@ -35,7 +34,10 @@ describe('quiz battle rules', () => {
       assert.equal(round.options[round.answer], banked.right);
     }
     const view = quizBattle.view(state, 'X');
-    assert.deepEqual(Object.keys((view.questions as object[])[0]).sort(), ['options', 'q']);
+    const shown = view.questions as { q: string; options: string[] }[];
+    assert.deepEqual(Object.keys(shown[0]).sort(), ['options', 'q']);
+    assert.equal(shown.length, QUIZ_QUESTIONS);
+    assert.deepEqual(shown[1], { q: '', options: [], upcoming: true }, 'later questions are not shown yet');
     assert.equal(view.question_index, 0);
     assert.deepEqual(view.scores, { X: 0, O: 0 });
     assert.deepEqual(fresh().rounds, state.rounds, 'the same seed gives the same questions');
@@ -56,6 +58,7 @@ describe('quiz battle rules', () => {
       question_index: 0,
       correct_index: right(start),
       answers: { X: right(start), O: wrong(first) },
+      points: { X: 1, O: 0 },
     });
   });
 
@@ -150,12 +153,19 @@ describe('puzzle rush rules', () => {
     [3000, 500, 3000],
     [3000, 8000, 8000],
     [3000, 4500.7, 4500],
-    [3000, -5, 3000],
     [3000, undefined, 3000],
   ];
   for (const [measured, claimed, taken] of times) {
-    test(`measured ${measured} ms and a claim of ${String(claimed)} count as ${taken} ms`, () =>
-      assert.equal(answerTime(measured, claimed), taken));
+    test(`measured ${measured} ms and a claim of ${String(claimed)} count as ${taken} ms`, () => {
+      const start = fresh();
+      const after = puzzleRush.apply(
+        start,
+        'X',
+        { answer_index: right(start), elapsed_ms: claimed },
+        10_000 + measured,
+      );
+      assert.equal(after.scores.X, 10 + rushBonus(taken));
+    });
   }
 
   test('speed is timed from when the engine served the puzzle to that seat', () => {
@@ -170,6 +180,7 @@ describe('puzzle rush rules', () => {
     assert.deepEqual(puzzleRush.view(o, 'X').last_puzzle, {
       puzzle_index: 0,
       correct_index: right(start),
+      answers: { X: right(start), O: right(start) },
       points: { X: 14, O: 12 },
     });
     assert.deepEqual(o.served, {}, 'the next puzzle is served afresh');
@@ -179,10 +190,12 @@ describe('puzzle rush rules', () => {
     const start = fresh();
     const wrong = puzzleRush.apply(start, 'X', { answer_index: (right(start) + 1) % 4 }, 10_500);
     assert.equal(wrong.scores.X, 0);
-    assert.throws(
-      () => puzzleRush.apply(start, 'X', { answer_index: 0, elapsed_ms: 'fast' }, 0),
-      new MoveRefused('The answer time must be a number of milliseconds.'),
-    );
+    for (const elapsed of ['fast', -5, Number.NaN]) {
+      assert.throws(
+        () => puzzleRush.apply(start, 'X', { answer_index: 0, elapsed_ms: elapsed }, 0),
+        new MoveRefused('The answer time must be a number of milliseconds.'),
+      );
+    }
     assert.throws(
       () => puzzleRush.apply(wrong, 'X', { answer_index: 0 }, 0),
       new MoveRefused('You have already answered this puzzle.'),

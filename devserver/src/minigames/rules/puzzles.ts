@@ -1,5 +1,5 @@
 import type { Stream } from './random.ts';
-import type { Round } from './rounds.ts';
+import type { Round } from './answer_game.ts';
 
 /** A puzzle before its options are laid out: the right answer and three wrong ones. */
 interface Draft {
