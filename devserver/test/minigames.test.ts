@@ -418,7 +418,7 @@ describe('mini-game rooms, turns and money', () => {
     t.tick(3000);
     let match = (await t.read(t.demo, opened.body.room_code)).body;
     let plies = 0;
-    while (match.status === 'live' && plies < 400) {
+    while (match.status === 'live' && plies < 1000) {
       if (match.current_turn_user_id === DEMO_ID) {
         const legal = new Chess(match.state.fen).moves({ verbose: true });
         const pick = legal.find((m) => m.captured) ?? legal[plies % legal.length];

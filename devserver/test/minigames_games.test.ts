@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { ludo } from '../src/minigames/rules/ludo.ts';
 import { openTable, type Table } from './minigame_helpers.ts';
 import { solvePuzzle } from './puzzle_solver.ts';
 
@@ -154,4 +155,17 @@ describe('each mini-game played to a result against bots', () => {
     assert.equal(answered.body.state.last_puzzle.points.X, 12);
     assert.equal(answered.body.state.scores.X, 12);
   });
+});
+
+test('a fixed match seed makes the engine roll the dice the rules module rolls', async () => {
+  const t = await openTable({ miniGameSeed: () => 4242 });
+  try {
+    const opened = await t.quick(t.demo, 'ludo');
+    t.tick(3000);
+    const rolled = await t.move(t.demo, opened.body.room_code, {});
+    const start = ludo.start(['X', 'O'], 4242, 0);
+    assert.equal(rolled.body.state.last_dice, ludo.apply(start, 'X', {}, 0).lastDice);
+  } finally {
+    await t.server.close();
+  }
 });
