@@ -205,6 +205,9 @@ describe('mini-game rooms, turns and money', () => {
       assert.equal(answer.status, status, JSON.stringify(move));
       assert.equal(answer.body.message, message);
     }
+    const stranger = await t.resign(third, code);
+    assert.equal(stranger.status, 403);
+    assert.equal(stranger.body.message, 'You are not playing in this room.');
     const board = (await t.read(t.demo, code)).body.board;
     assert.equal(board[40], 'X', 'a refused move changes nothing');
     const moved = await t.move(t.demo, code, { from_position: 40, to_position: 33 });
