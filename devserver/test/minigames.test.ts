@@ -257,6 +257,27 @@ describe('mini-game rooms, turns and money', () => {
     assert.equal((await t.wallet(t.demo)).winning_balance, demoBefore.winning_balance + 18);
   });
 
+  test('both quiz players missing three questions in a row is a draw with the fees back', async () => {
+    const before = await t.wallet(t.rival);
+    const code = await privateMatch('quiz-battle', 5);
+    t.tick(TURN_MS * 3 - 1);
+    const still = (await t.read(t.demo, code)).body;
+    assert.equal(still.state.question_index, 2);
+    assert.deepEqual(
+      still.players.map((p: { timeout_count: number }) => p.timeout_count),
+      [2, 2],
+    );
+    t.tick(1);
+    const end = (await t.read(t.demo, code)).body;
+    assert.equal(end.status, 'completed');
+    assert.equal(end.winner_user_id, null);
+    assert.deepEqual(
+      end.players.map((p: { result_status: string }) => p.result_status),
+      ['forfeited', 'forfeited'],
+    );
+    assert.equal((await t.wallet(t.rival)).deposit_balance, before.deposit_balance);
+  });
+
   test('a missed chess turn keeps the same side on the move with a fresh deadline', async () => {
     const code = await privateMatch('chess');
     t.tick(TURN_MS);
