@@ -29,7 +29,7 @@ export function CompetitionListingScreen({ type }: { type: CompetitionType }) {
   const sections: ReactNode[] = [
     <PremiumCard key="intro" highlight padding={18}>
       <View style={styles.intro}>
-        <AppIcon name={copy.icon} size={42} color={AppColors.primary} testID="competition-icon" />
+        <AppIcon name={copy.icon} size={42} color={AppColors.secondary} testID="competition-icon" />
         <Text style={styles.introText}>{copy.intro}</Text>
       </View>
     </PremiumCard>,

@@ -8,7 +8,7 @@ export function InviteCodeCard({ code, onCopy }: { code: string; onCopy: () => v
   return (
     <PremiumCard highlight padding={18} testID="invite-code-card">
       <View style={styles.row}>
-        <AppIcon name="share" size={30} color={AppColors.primary} />
+        <AppIcon name="share" size={30} color={AppColors.secondary} />
         <View style={styles.texts}>
           <Text style={styles.label}>Invite code</Text>
           <Text selectable style={styles.code} testID="invite-code">
