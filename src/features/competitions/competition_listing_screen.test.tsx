@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api_client';
-import { KitProvider } from '@/ui';
+import { fakeTimersPerTest, renderScreen } from '@/testing/screen';
 
 import { CompetitionListingScreen } from './competition_listing_screen';
 
@@ -15,18 +15,10 @@ jest.mock('@/core/navigation', () => ({
 
 const get = ApiClient.instance.get as jest.Mock;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+fakeTimersPerTest();
 
 function renderListing(type: 'league' | 'challenge') {
-  render(
-    <KitProvider>
-      <CompetitionListingScreen type={type} />
-    </KitProvider>,
-  );
+  renderScreen(<CompetitionListingScreen type={type} />);
 }
 
 test('challenges ask for their type and wear the challenge badge', async () => {

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api_client';
 import { push } from '@/core/navigation';
-import { KitProvider } from '@/ui';
+import { fakeTimersPerTest, renderScreen } from '@/testing/screen';
 
 import { GamesScreen } from './games_screen';
 
@@ -16,11 +16,7 @@ jest.mock('@/core/navigation', () => ({
 
 const get = ApiClient.instance.get as jest.Mock;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+fakeTimersPerTest();
 
 test('chips and search narrow the grid; a card opens its game', async () => {
   get.mockResolvedValueOnce({
@@ -32,11 +28,7 @@ test('chips and search narrow the grid; a card opens its game', async () => {
       ],
     },
   });
-  render(
-    <KitProvider>
-      <GamesScreen />
-    </KitProvider>,
-  );
+  renderScreen(<GamesScreen />);
   await waitFor(() => expect(screen.getAllByTestId('games-card')).toHaveLength(3));
   expect(screen.getByText('3 games loaded')).toBeTruthy();
 

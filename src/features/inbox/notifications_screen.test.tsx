@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api_client';
-import { KitProvider } from '@/ui';
+import { fakeTimersPerTest, renderScreen } from '@/testing/screen';
 
 import { NotificationsScreen } from './notifications_screen';
 
@@ -16,11 +16,7 @@ jest.mock('@/core/navigation', () => ({
 const get = ApiClient.instance.get as jest.Mock;
 const post = ApiClient.instance.post as jest.Mock;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+fakeTimersPerTest();
 
 test('unread items ring with a "Read" button, read ones show the check; "Read all" leaves with the last unread', async () => {
   get.mockResolvedValueOnce({
@@ -31,11 +27,7 @@ test('unread items ring with a "Read" button, read ones show the check; "Read al
       ],
     },
   });
-  render(
-    <KitProvider>
-      <NotificationsScreen />
-    </KitProvider>,
-  );
+  renderScreen(<NotificationsScreen />);
   await waitFor(() => expect(screen.getByTestId('notification-unread')).toBeTruthy());
   expect(screen.getByText('<b>not markup</b>')).toBeTruthy();
   expect(screen.getAllByTestId('notification-icon-unread')).toHaveLength(1);
@@ -53,11 +45,7 @@ test('unread items ring with a "Read" button, read ones show the check; "Read al
 
 test('a failed load shows its own text under "Could not load notifications"', async () => {
   get.mockRejectedValueOnce(new Error('socket closed'));
-  render(
-    <KitProvider>
-      <NotificationsScreen />
-    </KitProvider>,
-  );
+  renderScreen(<NotificationsScreen />);
   await waitFor(() => expect(screen.getByText('Could not load notifications')).toBeTruthy());
   expect(screen.getByText('Error: socket closed')).toBeTruthy();
 });

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api_client';
 import { deferred } from '@/testing/deferred';
-import { KitProvider } from '@/ui';
+import { fakeTimersPerTest, renderScreen } from '@/testing/screen';
 
 import { LeaderboardScreen } from './leaderboard_screen';
 
@@ -17,19 +17,14 @@ jest.mock('@/core/navigation', () => ({
 const get = ApiClient.instance.get as jest.Mock;
 let leaderboard: () => unknown;
 
+fakeTimersPerTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   get.mockImplementation(async (path: string) => (path === '/leaderboard' ? leaderboard() : { data: [] }));
 });
-afterEach(() => jest.useRealTimers());
 
 function renderBoard() {
-  render(
-    <KitProvider>
-      <LeaderboardScreen />
-    </KitProvider>,
-  );
+  renderScreen(<LeaderboardScreen />);
 }
 
 test('one row stands in the middle of the podium; rank circles change after the third row', async () => {
