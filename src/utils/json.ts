@@ -12,3 +12,8 @@ export function asMap(value: unknown): JsonMap | undefined {
 export function asList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
+
+/** The object elements of a list value, in order; anything but a list gives none. */
+export function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}

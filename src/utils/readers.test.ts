@@ -1,6 +1,7 @@
 import {
   parseIsoDateTime,
   readAmount,
+  readDecimal,
   readFieldDefinitions,
   readInt,
   readIntOr,
@@ -66,6 +67,17 @@ describe('readAmount', () => {
     [[5], 0],
   ])('%p gives %p', (value, expected) => {
     expect(readAmount(value)).toBe(expected);
+  });
+
+  test.each<[unknown, number | undefined]>([
+    [' 0 ', 0],
+    ['0.5', 0.5],
+    ['', undefined],
+    ['abc', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+  ])('readDecimal(%p) tells a zero from an unreadable value: %p', (value, expected) => {
+    expect(readDecimal(value)).toBe(expected);
   });
 });
 

@@ -64,4 +64,34 @@ describe('useLoad', () => {
     act(() => result.current.setData(2));
     expect(result.current.data).toBe(2);
   });
+
+  it.each([
+    [false, 'resolves', 'old', undefined],
+    [false, 'fails', 'new', 'late'],
+    [true, 'resolves', 'new', undefined],
+    [true, 'fails', 'new', undefined],
+  ])(
+    'dropSuperseded=%p: an earlier load that %s late leaves %p shown, failure %p',
+    async (dropSuperseded, outcome, data, failure) => {
+      const older = deferred<string>();
+      const newer = deferred<string>();
+      const load = jest
+        .fn<Promise<string>, []>()
+        .mockReturnValueOnce(older.promise)
+        .mockReturnValueOnce(newer.promise);
+      const { result } = renderHook(() => useLoad(load, { dropSuperseded }));
+      let reload!: Promise<void>;
+      act(() => {
+        reload = result.current.reload();
+      });
+      await act(async () => {
+        newer.resolve('new');
+        await reload;
+      });
+      await act(async () => (outcome === 'fails' ? older.reject(new Error('late')) : older.resolve('old')));
+      expect(result.current.loading).toBe(false);
+      expect(result.current.data).toBe(data);
+      expect((result.current.error as Error | undefined)?.message).toBe(failure);
+    },
+  );
 });

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from './use_mounted';
 
-export type LoadOptions = { clearErrorOnStart?: boolean };
+export type LoadOptions = {
+  clearErrorOnStart?: boolean;
+  /** Only the answer of the latest load is applied (for loads whose input changes). */
+  dropSuperseded?: boolean;
+};
 
 export type LoadState<T> = {
   data?: T;
@@ -23,6 +27,8 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
     loadRef.current = load;
   });
   const clearOnStart = options.clearErrorOnStart === true;
+  const dropSuperseded = options.dropSuperseded === true;
+  const latest = useRef(0);
   const inFlight = useRef(0);
   const started = useRef(false);
   const [data, setData] = useState<T | undefined>(undefined);
@@ -31,20 +37,22 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
 
   const reload = useCallback(async () => {
     inFlight.current += 1;
+    const mine = ++latest.current;
+    const current = () => mountedRef.current && (!dropSuperseded || mine === latest.current);
     setLoading(true);
     if (clearOnStart) setError(undefined);
     try {
       const value = await loadRef.current();
-      if (!mountedRef.current) return;
+      if (!current()) return;
       setData(() => value);
       setError(undefined);
     } catch (e) {
-      if (mountedRef.current) setError(e);
+      if (current()) setError(e);
     } finally {
       inFlight.current -= 1;
       if (mountedRef.current && inFlight.current === 0) setLoading(false);
     }
-  }, [clearOnStart, mountedRef]);
+  }, [clearOnStart, dropSuperseded, mountedRef]);
 
   useEffect(() => {
     if (started.current) return;

@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@/testing/deferred';
+
 import { usePagedList } from './use_paged_list';
 
 type Page = { items: Record<string, unknown>[]; currentPage: number; lastPage: number; total: number };
@@ -82,5 +84,62 @@ describe('usePagedList', () => {
     await act(async () => finish(page(1, 4, [1])));
     expect(result.current.items).toEqual([]);
     expect(result.current.hasMore).toBe(false);
+  });
+
+  it.each([
+    [false, [1], 'the answer that arrives last is shown'],
+    [true, [2], 'a reset drops the answer of the reset before it'],
+  ])('dropSuperseded=%p: %s', async (dropSuperseded, shown) => {
+    const older = deferred<Page>();
+    const newer = deferred<Page>();
+    const fetchPage = jest
+      .fn<Promise<Page>, [number]>()
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    const { result } = renderHook(() => usePagedList(fetchPage as never, { dropSuperseded }));
+    let second!: Promise<void>;
+    act(() => {
+      second = result.current.load(true);
+    });
+    await act(async () => {
+      newer.resolve(page(1, 1, [2]));
+      await second;
+    });
+    await act(async () => older.resolve(page(1, 3, [1])));
+    expect(ids(result.current.items)).toEqual(shown);
+    expect(result.current.hasMore).toBe(!dropSuperseded);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('with dropSuperseded, a further page or a failure of the older query changes nothing', async () => {
+    const more = deferred<Page>();
+    const failing = deferred<Page>();
+    const fetchPage = jest
+      .fn<Promise<Page>, [number]>()
+      .mockResolvedValueOnce(page(1, 2, [1]))
+      .mockReturnValueOnce(more.promise)
+      .mockReturnValueOnce(failing.promise)
+      .mockResolvedValueOnce(page(1, 1, [7]));
+    const { result } = renderHook(() => usePagedList(fetchPage as never, { dropSuperseded: true }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.loadMore();
+    });
+    let failed!: Promise<void>;
+    act(() => {
+      failed = result.current.load(true);
+    });
+    await act(() => result.current.load(true));
+    await act(async () => {
+      more.resolve(page(2, 2, [3]));
+      failing.reject(new Error('old query failed'));
+      await Promise.all([pending, failed]);
+    });
+    expect(ids(result.current.items)).toEqual([7]);
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.loadingMore).toBe(false);
+    expect(result.current.loading).toBe(false);
   });
 });

@@ -5,7 +5,11 @@ import type { JsonMap } from '@/utils/json';
 
 import { useMounted } from './use_mounted';
 
-export type PagedListOptions = { clearErrorOn?: 'start' | 'success' };
+export type PagedListOptions = {
+  clearErrorOn?: 'start' | 'success';
+  /** A reset drops the answers of every load started before it (for lists whose query changes). */
+  dropSuperseded?: boolean;
+};
 
 export type PagedList = {
   items: JsonMap[];
@@ -39,6 +43,8 @@ export function usePagedList(
     fetchRef.current = fetchPage;
   });
   const clearOnStart = options.clearErrorOn === 'start';
+  const dropSuperseded = options.dropSuperseded === true;
+  const generation = useRef(0);
   const pagesRef = useRef<Pages>(FIRST_PAGES);
   const resets = useRef(0);
   const mores = useRef(0);
@@ -63,25 +69,28 @@ export function usePagedList(
   const load = useCallback(
     async (reset = true) => {
       const page = reset ? 1 : pagesRef.current.currentPage + 1;
+      if (reset && dropSuperseded) generation.current += 1;
+      const mine = generation.current;
+      const current = () => mountedRef.current && mine === generation.current;
       (reset ? resets : mores).current += 1;
       if (reset) setLoading(true);
       else setLoadingMore(true);
       if (clearOnStart) setError(undefined);
       try {
         const answer = await fetchRef.current(page);
-        if (!mountedRef.current) return;
+        if (!current()) return;
         const next = { currentPage: answer.currentPage, lastPage: answer.lastPage, total: answer.total };
         pagesRef.current = next;
         setPages(next);
         setItems((old) => (reset ? answer.items : [...old, ...answer.items]));
         setError(undefined);
       } catch (e) {
-        if (mountedRef.current) setError(e);
+        if (current()) setError(e);
       } finally {
         settle(reset);
       }
     },
-    [clearOnStart, mountedRef, settle],
+    [clearOnStart, dropSuperseded, mountedRef, settle],
   );
 
   const loadMore = useCallback(async () => {

@@ -10,15 +10,6 @@ export const ZERO_COUNTS: HomeCounts = { contests: 0, countries: 0, games: 0 };
 /** How many loaded tournaments the live section shows as tiles. */
 export const LIVE_TILES = 4;
 
-/** A failure in its own plain text form, as the error card shows it. */
-export function failureText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Error';
-  }
-}
-
 export function greetingOf(user: JsonMap | undefined): { name: string; country: string } {
   return {
     name: textOr(user?.name, 'Player'),

@@ -4,8 +4,9 @@ import { Button } from 'react-native-paper';
 
 import { go } from '@/core/navigation';
 import { AppScaffold, EmptyState, ErrorView, LoadingSkeleton, SectionHeader } from '@/ui';
+import { failureText } from '@/utils/failure_text';
 
-import { failureText, greetingOf, heroContentOf, LIVE_TILES, walletSummaryOf } from './home_derivations';
+import { greetingOf, heroContentOf, LIVE_TILES, walletSummaryOf } from './home_derivations';
 import { _GamesScroller } from './home_games_scroller';
 import { _HomeActions, _PlayerGreeting } from './home_header';
 import { _HeroArenaCard } from './home_hero_card';

@@ -1,5 +1,5 @@
 import { pathSegment } from '@/core/api_path';
-import { asMap, type JsonMap } from '@/utils/json';
+import { asMap, mapsOf, type JsonMap } from '@/utils/json';
 import type { BadgeTone } from '@/ui';
 import { ArenaFormatters } from '@/utils/formatters';
 import { readIntOr, textOf, textOr } from '@/utils/readers';
@@ -21,11 +21,7 @@ export function _readInt(value: unknown): number {
 
 /** The object items of a list value, in order; anything else gives an empty list. */
 export function _mapList(value: unknown): JsonMap[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => {
-    const map = asMap(item);
-    return map ? [map] : [];
-  });
+  return mapsOf(value);
 }
 
 export function gameNameOf(tournament: JsonMap, fallback = 'Arena'): string {
@@ -106,13 +102,4 @@ export function detailPath(tournament: JsonMap): string {
 
 export function joinPath(tournament: JsonMap): string {
   return `${detailPath(tournament)}/join`;
-}
-
-/** A failure in its own plain text form, as the board's error card shows it. */
-export function failureText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Error';
-  }
 }

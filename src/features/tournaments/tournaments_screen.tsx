@@ -11,8 +11,8 @@ import {
   LoadingSkeleton,
   SectionHeader,
 } from '@/ui';
+import { failureText } from '@/utils/failure_text';
 
-import { failureText } from './tournament_derivations';
 import { _TournamentMatchCard } from './tournament_match_card';
 import { _TournamentFilters } from './tournaments_filters';
 import { _CompetitionShortcuts, _TournamentHero } from './tournaments_hero';

@@ -1,0 +1,54 @@
+import { useCallback, useMemo } from 'react';
+
+import { ApiClient } from '@/core/api_client';
+import { apiPath } from '@/core/api_path';
+import { useBusyAction } from '@/core/hooks/use_busy_action';
+import { useMounted } from '@/core/hooks/use_mounted';
+import { usePagedList } from '@/core/hooks/use_paged_list';
+import { fetchTopLevelPage } from '@/services/top_level_page';
+
+import { isUnread } from './notifications_model';
+
+const fetchNotifications = (page: number) => fetchTopLevelPage('/notifications', page);
+
+export function useNotificationsScreen() {
+  const mountedRef = useMounted();
+  const list = usePagedList(fetchNotifications, { clearErrorOn: 'success' });
+  const { load } = list;
+  const { busy: marking, run } = useBusyAction();
+
+  const mark = useCallback(
+    (path: string) =>
+      run(async () => {
+        try {
+          await ApiClient.instance.post(path);
+        } catch {
+          // Not reported; the list stays as it was.
+          return;
+        }
+        if (mountedRef.current) await load(true);
+      }),
+    [run, mountedRef, load],
+  );
+
+  const markRead = useCallback(
+    async (id: number | undefined) => {
+      if (id === undefined) return;
+      await mark(apiPath`/notifications/${id}/read`);
+    },
+    [mark],
+  );
+  const markAllRead = useCallback(async () => {
+    await mark('/notifications/read-all');
+  }, [mark]);
+
+  const anyUnread = useMemo(() => list.items.some(isUnread), [list.items]);
+
+  return {
+    ...list,
+    anyUnread,
+    marking,
+    markRead,
+    markAllRead,
+  };
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { AppColors } from '@/theme/app_theme';
+import { AppIcon, PremiumCard } from '@/ui';
+
+export function InviteCodeCard({ code, onCopy }: { code: string; onCopy: () => void }) {
+  return (
+    <PremiumCard highlight padding={18} testID="invite-code-card">
+      <View style={styles.row}>
+        <AppIcon name="share" size={30} color={AppColors.secondary} />
+        <View style={styles.texts}>
+          <Text style={styles.label}>Invite code</Text>
+          <Text selectable style={styles.code} testID="invite-code">
+            {code}
+          </Text>
+        </View>
+        <IconButton
+          icon="content-copy"
+          mode="contained"
+          size={24}
+          style={styles.copy}
+          onPress={onCopy}
+          accessibilityLabel="Copy invite code"
+          testID="invite-copy"
+        />
+      </View>
+    </PremiumCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  label: { color: AppColors.muted },
+  code: { marginTop: 4, fontSize: 24, fontWeight: '900', letterSpacing: 1 },
+  copy: { width: 48, height: 48, margin: 0 },
+});

@@ -1,0 +1,48 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '@/core/api_client';
+import { friendlyError } from '@/core/api_exception';
+import { copyText } from '@/core/platform/clipboard';
+import { apiFailure } from '@/testing/api_failure';
+import { showSnack } from '@/ui';
+
+import { useInviteFriendsScreen } from './use_invite_friends_screen';
+
+jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn() } } }));
+jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/ui', () => ({ showSnack: jest.fn() }));
+
+const get = ApiClient.instance.get as jest.Mock;
+
+function answering(me: unknown, referrals: unknown) {
+  get.mockImplementation(async (path: string) => {
+    const reply = path === '/auth/me' ? me : referrals;
+    if (reply instanceof Error) throw reply;
+    return { data: reply };
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('both requests start at once, once; the code is copied exactly', async () => {
+  answering({ id: 1, referral_code: ' VK 7 ' }, [{ status: 'rewarded' }]);
+  (copyText as jest.Mock).mockResolvedValue(undefined);
+  const { result } = renderHook(() => useInviteFriendsScreen());
+  expect(get.mock.calls.map((c) => c[0])).toEqual(['/auth/me', '/referrals']);
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(result.current.summary).toMatchObject({ code: ' VK 7 ', joined: 1, rewarded: 1 });
+
+  await act(() => result.current.copyCode());
+  expect(copyText).toHaveBeenCalledWith(' VK 7 ');
+  expect(showSnack).toHaveBeenCalledWith('Referral code copied.');
+  expect(get).toHaveBeenCalledTimes(2);
+});
+
+test('either request failing fails the whole result', async () => {
+  answering({ referral_code: 'X' }, apiFailure(500, 'Server Error'));
+  const { result } = renderHook(() => useInviteFriendsScreen());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(result.current.summary).toBeUndefined();
+  expect(result.current.referrals).toEqual([]);
+  expect(friendlyError(result.current.error)).toBe('Server Error');
+});

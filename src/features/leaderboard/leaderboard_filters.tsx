@@ -1,0 +1,95 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppDropdown, GradientButton, PremiumCard } from '@/ui';
+
+import { BOARD_CHOICES, PERIOD_CHOICES, type Choice, type LeaderboardFilters } from './leaderboard_model';
+
+type Props = {
+  filters: LeaderboardFilters;
+  gameChoices: readonly Choice<number | undefined>[];
+  countryChoices: readonly Choice<number | undefined>[];
+  onGameType: (value: string | undefined) => void;
+  onPeriod: (value: string | undefined) => void;
+  onGame: (value: number | undefined) => void;
+  onCountry: (value: number | undefined) => void;
+  onApply: () => void;
+  onClear: () => void;
+};
+
+export function _LeaderboardFilters(props: Props) {
+  const { filters, gameChoices, countryChoices } = props;
+  return (
+    <PremiumCard padding={14} style={styles.card} testID="leaderboard-filters">
+      <View style={styles.column}>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <AppDropdown
+              label="Board"
+              value={filters.gameType}
+              options={BOARD_CHOICES}
+              onChange={props.onGameType}
+              testID="leaderboard-board"
+            />
+          </View>
+          <View style={styles.half}>
+            <AppDropdown
+              label="Period"
+              value={filters.period}
+              options={PERIOD_CHOICES}
+              onChange={props.onPeriod}
+              testID="leaderboard-period"
+            />
+          </View>
+        </View>
+        <AppDropdown
+          label="Game"
+          icon="sports-esports"
+          value={filters.gameId}
+          options={gameChoices}
+          onChange={props.onGame}
+          testID="leaderboard-game"
+        />
+        <AppDropdown
+          label="Country"
+          icon="public"
+          value={filters.countryId}
+          options={countryChoices}
+          onChange={props.onCountry}
+          testID="leaderboard-country"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <GradientButton
+              label="Apply"
+              icon="filter-list"
+              onPressed={props.onApply}
+              testID="leaderboard-apply"
+            />
+          </View>
+          <View style={styles.half}>
+            <Button
+              mode="outlined"
+              icon="clear"
+              onPress={props.onClear}
+              style={styles.clear}
+              contentStyle={styles.clearContent}
+              testID="leaderboard-clear"
+            >
+              Clear
+            </Button>
+          </View>
+        </View>
+      </View>
+    </PremiumCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12 },
+  column: { gap: 10 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  clear: { borderRadius: 14 },
+  clearContent: { minHeight: 48 },
+});
