@@ -10,6 +10,8 @@ export interface AppContext {
   clock: Clock;
   dev: DevState;
   uploadsDir: string;
+  /** The seed of each new mini-game match (dice, pockets, questions, bot choices). */
+  miniGameSeed: () => number;
   /** Timers started by this server, cleared when it closes. */
   timers: Set<NodeJS.Timeout>;
 }

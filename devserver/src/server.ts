@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -17,6 +18,7 @@ import { registerCommunityRoutes } from './routes/community.ts';
 import { registerContestRoutes } from './routes/contests.ts';
 import { registerInboxRoutes } from './routes/inbox.ts';
 import { registerJoinRoutes } from './routes/join.ts';
+import { registerMiniGameRoutes } from './routes/mini_games.ts';
 import { registerPaymentRoutes } from './routes/payments.ts';
 import { registerSupportRoutes } from './routes/support.ts';
 import { registerTournamentRoutes } from './routes/tournaments.ts';
@@ -30,6 +32,8 @@ import { resumePendingOrders } from './wallet/payments.ts';
 export interface ServerOptions extends Partial<Settings> {
   /** Milliseconds since the epoch; tests pass their own to move time. */
   clock?: Clock;
+  /** The seed of each new mini-game match; tests fix it to replay the same dice and pockets. */
+  miniGameSeed?: () => number;
 }
 
 function registerApi(api: FastifyInstance, ctx: AppContext): void {
@@ -44,11 +48,12 @@ function registerApi(api: FastifyInstance, ctx: AppContext): void {
   registerPaymentRoutes(api, ctx);
   registerInboxRoutes(api, ctx);
   registerSupportRoutes(api, ctx);
+  registerMiniGameRoutes(api, ctx);
 }
 
 /** The development backend, ready to listen; its database is seeded when new, outdated or `fresh`. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const { clock = Date.now, ...overrides } = options;
+  const { clock = Date.now, miniGameSeed = () => randomInt(2 ** 32), ...overrides } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
   const db = openDatabase(settings.dataDir);
   const ctx: AppContext = {
@@ -57,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     clock,
     dev: new DevState(),
     uploadsDir: path.join(settings.dataDir, 'uploads'),
+    miniGameSeed,
     timers: new Set(),
   };
   const passwordHash = await hashPassword(settings.demoPassword);

@@ -10,6 +10,16 @@ export interface Settings {
   devTools: boolean;
   tokenTtlHours: number;
   paymentAutoPayMs: number;
+  /** Seconds a mini-game player has for each turn. */
+  miniGameTurnSeconds: number;
+  /** Seconds a mini-game room waits for players before it is cancelled. */
+  miniGameRoomExpirySeconds: number;
+  /** Bots fill quick-play rooms at all. */
+  miniGameBots: boolean;
+  /** Bots take the free seats of a quick-play room still waiting after this many milliseconds. */
+  miniGameBotJoinMs: number;
+  /** Milliseconds a bot waits before answering its turn. */
+  miniGameBotThinkMs: number;
 }
 
 export const packageDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +33,11 @@ export const defaultSettings: Settings = {
   devTools: false,
   tokenTtlHours: 72,
   paymentAutoPayMs: 8000,
+  miniGameTurnSeconds: 30,
+  miniGameRoomExpirySeconds: 120,
+  miniGameBots: true,
+  miniGameBotJoinMs: 3000,
+  miniGameBotThinkMs: 1200,
 };
 
 export class SettingsError extends Error {}
@@ -65,6 +80,33 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
     defaultSettings.paymentAutoPayMs,
     (n) => Number.isInteger(n) && n >= 0,
   );
+  const whole = (n: number) => Number.isInteger(n) && n >= 0;
+  const turnSeconds = numberSetting(
+    'MINIGAME_TURN_SECONDS',
+    env.MINIGAME_TURN_SECONDS,
+    defaultSettings.miniGameTurnSeconds,
+    (n) => Number.isInteger(n) && n >= 5,
+  );
+  const expiry = numberSetting(
+    'MINIGAME_ROOM_EXPIRY_SECONDS',
+    env.MINIGAME_ROOM_EXPIRY_SECONDS,
+    defaultSettings.miniGameRoomExpirySeconds,
+    (n) => Number.isInteger(n) && n >= 10,
+  );
+  const botJoin = numberSetting(
+    'MINIGAME_BOT_JOIN_MS',
+    env.MINIGAME_BOT_JOIN_MS,
+    defaultSettings.miniGameBotJoinMs,
+    whole,
+  );
+  const botThink = numberSetting(
+    'MINIGAME_BOT_THINK_MS',
+    env.MINIGAME_BOT_THINK_MS,
+    defaultSettings.miniGameBotThinkMs,
+    whole,
+  );
+  if (botThink >= turnSeconds * 1000)
+    throw new SettingsError('MINIGAME_BOT_THINK_MS must be shorter than a turn (MINIGAME_TURN_SECONDS)');
   const demoPassword = env.DEMO_PASSWORD ?? defaultSettings.demoPassword;
   if (demoPassword.length < 8) throw new SettingsError('DEMO_PASSWORD must have at least 8 characters');
   return {
@@ -76,5 +118,11 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
     devTools: flag(env.DEV_TOOLS),
     tokenTtlHours: ttl,
     paymentAutoPayMs: autoPay,
+    miniGameTurnSeconds: turnSeconds,
+    miniGameRoomExpirySeconds: expiry,
+    miniGameBots:
+      env.MINIGAME_BOTS === undefined || env.MINIGAME_BOTS.trim() === '' || flag(env.MINIGAME_BOTS),
+    miniGameBotJoinMs: botJoin,
+    miniGameBotThinkMs: botThink,
   };
 }

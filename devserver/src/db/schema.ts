@@ -1,5 +1,5 @@
 /** Bumped whenever the tables change; an older database file is reseeded. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const schemaSql = `
 CREATE TABLE countries (
@@ -119,4 +119,22 @@ CREATE TABLE referral_earnings (
   id INTEGER PRIMARY KEY, referral_id INTEGER NOT NULL REFERENCES referrals(id), status TEXT NOT NULL, amount INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE mini_game_bots (user_id INTEGER PRIMARY KEY REFERENCES users(id));
+CREATE TABLE mini_game_matches (
+  id INTEGER PRIMARY KEY, room_code TEXT NOT NULL UNIQUE, game_id INTEGER NOT NULL REFERENCES games(id),
+  room_type TEXT NOT NULL, auto_match INTEGER NOT NULL, status TEXT NOT NULL, entry_fee INTEGER NOT NULL,
+  currency_code TEXT NOT NULL, currency_symbol TEXT NOT NULL, max_players INTEGER NOT NULL,
+  created_by INTEGER NOT NULL REFERENCES users(id), seed INTEGER NOT NULL, state_json TEXT,
+  turn_started_at INTEGER, turn_deadline_at INTEGER, expires_at INTEGER, bots_join_at INTEGER,
+  winner_user_id INTEGER REFERENCES users(id), end_reason TEXT,
+  created_at INTEGER NOT NULL, started_at INTEGER, ended_at INTEGER
+);
+CREATE INDEX mini_game_matches_open ON mini_game_matches(status, game_id, entry_fee);
+CREATE TABLE mini_game_seats (
+  id INTEGER PRIMARY KEY, match_id INTEGER NOT NULL REFERENCES mini_game_matches(id),
+  user_id INTEGER NOT NULL REFERENCES users(id), symbol TEXT NOT NULL, is_bot INTEGER NOT NULL,
+  status TEXT NOT NULL, timeout_count INTEGER NOT NULL DEFAULT 0, fee_paid_json TEXT NOT NULL,
+  joined_at INTEGER NOT NULL, UNIQUE (match_id, user_id), UNIQUE (match_id, symbol)
+);
+CREATE INDEX mini_game_seats_user ON mini_game_seats(user_id, match_id);
 `;

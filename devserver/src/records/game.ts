@@ -1,4 +1,5 @@
 import { fromJson, type Db } from '../db/database.ts';
+import { isPlayable } from '../minigames/rules/index.ts';
 
 export interface GameRow {
   id: number;
@@ -62,13 +63,15 @@ export function gameView(row: GameRow, counts?: Counts): Record<string, unknown>
     tournaments_count: counts?.total ?? 0,
   };
   if (mini) {
+    const playable = isPlayable(row.slug);
+    const tiers = fromJson<number[]>(row.entry_fee_tiers_json, []);
     Object.assign(view, {
-      playable: true,
-      engine_status: 'playable',
-      action_label: 'Play now',
-      launch_route: `/mini-games/${row.slug}`,
-      entry_fee_tiers: fromJson<number[]>(row.entry_fee_tiers_json, []),
-      allow_free_entry: true,
+      playable,
+      engine_status: playable ? 'playable' : 'planned',
+      action_label: playable ? 'Play now' : 'Coming soon',
+      launch_route: playable ? `/mini-games/${row.slug}` : null,
+      entry_fee_tiers: tiers,
+      allow_free_entry: tiers.includes(0),
     });
   } else {
     Object.assign(view, {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { rebuildSchema, type Db } from '../db/database.ts';
 import { seedActivity } from './activity.ts';
+import { seedMiniGameBots } from './mini_games.ts';
 import { seedPeople } from './people.ts';
 import { seedTournaments } from './tournaments.ts';
 import { seedWallets } from './wallets.ts';
@@ -16,5 +17,6 @@ export function seedWorld(db: Db, uploadsDir: string, now: number, passwordHash:
     seedTournaments(db, now, players);
     seedWallets(db, now, players);
     seedActivity(db, now, players);
+    seedMiniGameBots(db, now);
   })();
 }
