@@ -85,7 +85,9 @@ export function _LiveHeader({
     <PremiumCard padding={14} testID="live-header">
       <View style={styles.topRow}>
         <Text style={styles.room}>{`Room ${match.roomCode}`}</Text>
-        <StatusBadge label="live" tone="info" />
+        <View>
+          <StatusBadge label="live" tone="info" />
+        </View>
         <View style={styles.grow} />
         <IconButton
           icon="logout"

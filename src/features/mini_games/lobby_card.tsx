@@ -37,8 +37,8 @@ export function _LobbyCard(props: LobbyCardProps) {
         {shownTiers(gameRecord).map((tier, i) => (
           <Chip
             key={`${i}-${tier}`}
+            mode="outlined"
             selected={tier === selectedEntryFee}
-            showSelectedCheck={false}
             onPress={() => props.onSelectFee(tier)}
             disabled={busy}
             hitSlop={CHIP_SLOP}

@@ -18,7 +18,9 @@ function _SeatColumn({ seat, mine }: { seat: MiniGamePlayer; mine: boolean }) {
       <Text numberOfLines={1} style={styles.label}>
         {seatLabel(seat, mine)}
       </Text>
-      <StatusBadge label={seat.isReady ? 'Ready' : 'Joined'} tone="info" />
+      <View>
+        <StatusBadge label={seat.isReady ? 'Ready' : 'Joined'} tone="info" />
+      </View>
     </View>
   );
 }

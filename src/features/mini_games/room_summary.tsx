@@ -34,7 +34,9 @@ export function _RoomSummary({
           style={styles.copy}
           testID="room-copy"
         />
-        <StatusBadge label={match.status} tone="info" />
+        <View>
+          <StatusBadge label={match.status} tone="info" />
+        </View>
       </View>
     </PremiumCard>
   );

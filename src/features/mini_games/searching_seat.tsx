@@ -20,7 +20,9 @@ export const _SearchingSeat = function SearchingSeat() {
       <Text numberOfLines={1} style={styles.label}>
         Searching...
       </Text>
-      <StatusBadge label="Waiting" tone="info" />
+      <View>
+        <StatusBadge label="Waiting" tone="info" />
+      </View>
     </View>
   );
 };

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/utils/json';
 
@@ -28,6 +28,11 @@ type SquareProps = {
   onTap: (index: number, entry: Entry) => void;
 };
 
+// A chosen square is a pressed toggle on the web (ARIA allows no selected state on a button).
+function selectionProps(selected: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
+}
+
 // Every square reacts to a tap, whoever's turn it is; what the tap does is decided by the grid.
 const Square = memo(function Square({ kind, index, entry, selected, onTap }: SquareProps) {
   const { Piece } = kind;
@@ -36,7 +41,7 @@ const Square = memo(function Square({ kind, index, entry, selected, onTap }: Squ
       onPress={() => onTap(index, entry)}
       accessibilityRole="button"
       accessibilityLabel={kind.label(index, entry)}
-      accessibilityState={{ selected }}
+      {...selectionProps(selected)}
       style={[styles.square, { backgroundColor: SHADES[squareShade(index, selected ? index : undefined)] }]}
       testID={`${kind.name}-square-${index}`}
     >
