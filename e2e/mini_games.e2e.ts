@@ -8,7 +8,11 @@ import { DEMO, signInAsDemo } from './support/session';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Quick play at ₹10 against the bot, to the result card; the match as the backend recorded it. */
-async function quickPlayRound(page: Page, token: string, shots: boolean): Promise<RoomPayload> {
+async function quickPlayRound(
+  page: Page,
+  token: string,
+  shots: boolean,
+): Promise<{ match: RoomPayload; taps: number }> {
   await page.getByTestId('fee-chip-10').click();
   await expect(page.getByTestId('prize-preview')).toHaveText(
     'Winner takes up to ₹18 (pool of ₹20 from 2 players, after platform fee)',
@@ -22,11 +26,11 @@ async function quickPlayRound(page: Page, token: string, shots: boolean): Promis
   await expect(page.getByTestId('play-area')).toBeVisible({ timeout: 15_000 });
   const code = await roomCodeOn(page);
   const me = (await room(code, token)).my_symbol as 'X' | 'O';
-  await playTicTacToe(page, me, async () => {
+  const taps = await playTicTacToe(page, me, async () => {
     if (shots) await page.screenshot({ path: screenshotPath('mini-games-tic-tac-toe-live') });
   });
   await expect(page.getByTestId('result-card')).toBeVisible();
-  return room(code, token);
+  return { match: await room(code, token), taps };
 }
 
 test('quick play tic-tac-toe against the bot to a result; the prize reaches the wallet; polling stops', async ({
@@ -45,7 +49,22 @@ test('quick play tic-tac-toe against the bot to a result; the prize reaches the 
   let match: RoomPayload | undefined;
   for (let round = 0; round < 6; round++) {
     const before = await wallet(token);
-    match = await quickPlayRound(page, token, round === 0);
+    await devApi.clearRequests();
+    const played = await quickPlayRound(page, token, round === 0);
+    match = played.match;
+    const lines = await requestLines();
+    const count = (line: string) => lines.filter((l) => l === line).length;
+    // One move per tap, none sent twice.
+    expect(count(`POST /mini-games/rooms/${match.room_code}/moves`)).toBe(played.taps);
+    console.log(
+      'requests of a quick-play round',
+      JSON.stringify({
+        taps: played.taps,
+        moves: count(`POST /mini-games/rooms/${match.room_code}/moves`),
+        roomReads: count(`GET /mini-games/rooms/${match.room_code}`) - 2,
+        lobbyReads: count('GET /mini-games/lobby'),
+      }),
+    );
     const after = await wallet(token);
     const won = match.winner_user_id !== null && match.winner_user_id !== undefined;
     const mine = match.players?.find((p) => p.symbol === match?.my_symbol)?.user_id;
@@ -77,23 +96,43 @@ test('quick play tic-tac-toe against the bot to a result; the prize reaches the 
   expect(lines.filter((line) => line.startsWith('GET /mini-games/rooms/'))).toEqual([]);
 });
 
-test('a room is polled every 3 seconds, each poll one room read and one lobby read', async ({ page }) => {
+/** The requests logged since the last clear, once the log has stood still for a second. */
+async function settled(): Promise<string[]> {
+  let last: string[] = [];
+  for (;;) {
+    await sleep(1000);
+    const now = (await requestLines()).filter((line) => !line.startsWith('OPTIONS'));
+    if (now.length === last.length) return now;
+    last = now;
+  }
+}
+
+test('requests per action: opening, a private room polled every 3 seconds, leaving', async ({ page }) => {
   test.setTimeout(120_000);
   await signInAsDemo(page);
-  await openGame(page, 'Tic Tac Toe', 'tic-tac-toe');
+  await page.goto('/mini-games');
+  await expect(page.getByTestId('mini-game-card').first()).toBeVisible();
+  await settled();
+  await devApi.clearRequests();
+  await page.getByTestId('mini-game-card').filter({ hasText: 'Tic Tac Toe' }).first().click();
+  await expect(page.getByText('Play Tic Tac Toe')).toBeVisible();
+  expect(await settled()).toEqual(['GET /auth/me', 'GET /mini-games', 'GET /mini-games/lobby']);
+
   await devApi.clearRequests();
   await page.getByRole('button', { name: 'Create room' }).click();
   await expect(page.getByTestId('waiting-card')).toBeVisible();
   const code = await roomCodeOn(page);
   await sleep(9500);
-  const lines = (await requestLines()).filter((line) => line !== 'OPTIONS' && !line.startsWith('OPTIONS'));
+  const lines = (await requestLines()).filter((line) => !line.startsWith('OPTIONS'));
   const count = (line: string) => lines.filter((l) => l === line).length;
   expect(count('POST /mini-games/rooms')).toBe(1);
   expect(count(`GET /mini-games/rooms/${code}`)).toBe(3);
   expect(count('GET /mini-games/lobby')).toBe(4);
+  expect(lines).toHaveLength(8);
+
+  await devApi.clearRequests();
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page.getByText('Play Tic Tac Toe')).toBeVisible();
-  await devApi.clearRequests();
   await sleep(4000);
-  expect((await requestLines()).filter((line) => line.startsWith('GET /mini-games/rooms/'))).toEqual([]);
+  expect(await settled()).toEqual([`POST /mini-games/rooms/${code}/resign`, 'GET /mini-games/lobby']);
 });
