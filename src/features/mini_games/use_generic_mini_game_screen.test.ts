@@ -293,6 +293,28 @@ describe('answers out of order', () => {
     expect(result.current.currentMatch?.currentTurnUserId).toBe(7);
   });
 
+  test('while a move is under way no poll is sent and no second move; its answer restarts polling', async () => {
+    const { result, h } = await inRoom(matchBody('live'));
+    const move = deferred<unknown>();
+    h.api.reply(`POST /mini-games/rooms/${CODE}/moves`, () => move.promise);
+    act(() => {
+      void result.current.session.makeMove({ position: 0 });
+    });
+    await act(() => result.current.session.makeMove({ position: 1 }));
+    await advance(7000);
+    expect(h.lines()).toEqual([`POST /mini-games/rooms/${CODE}/moves`]);
+
+    move.resolve(matchBody('live', { board: ['X'] }));
+    await advance();
+    await advance(3000);
+    expect(h.lines()).toEqual([
+      `POST /mini-games/rooms/${CODE}/moves`,
+      'GET /mini-games/lobby',
+      `GET /mini-games/rooms/${CODE}`,
+      'GET /mini-games/lobby',
+    ]);
+  });
+
   test('polls slower than the period still apply, oldest first', async () => {
     const { result, h } = await inRoom(matchBody('waiting'));
     const answers = [deferred<unknown>(), deferred<unknown>()];
