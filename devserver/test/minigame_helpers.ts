@@ -24,7 +24,8 @@ export interface Table {
 export async function openTable(options: ServerOptions = {}): Promise<Table> {
   const start = Date.parse('2030-03-01T10:00:00Z');
   let now = start;
-  const server = await startServer({ clock: () => now, ...options });
+  // A fixed match seed unless a test asks otherwise: the same dice, pockets and bot choices on every run.
+  const server = await startServer({ clock: () => now, miniGameSeed: () => 20300301, ...options });
   const ids = new Map<string, number>();
   const table: Table = {
     server,

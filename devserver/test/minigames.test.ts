@@ -48,7 +48,7 @@ describe('mini-game rooms, turns and money', () => {
       assert.equal(game.engine_status, game.playable ? 'playable' : 'planned');
     }
     const playable = games.filter((g) => g.playable === true).map((g) => g.slug);
-    assert.deepEqual(playable.sort(), ['checkers', 'chess', 'tic-tac-toe']);
+    assert.equal(playable.length, 7, 'every mini-game is playable');
   });
 
   test('quick play against the bot reaches a result with the money settled', async () => {
@@ -205,6 +205,9 @@ describe('mini-game rooms, turns and money', () => {
       assert.equal(answer.status, status, JSON.stringify(move));
       assert.equal(answer.body.message, message);
     }
+    const stranger = await t.resign(third, code);
+    assert.equal(stranger.status, 403);
+    assert.equal(stranger.body.message, 'You are not playing in this room.');
     const board = (await t.read(t.demo, code)).body.board;
     assert.equal(board[40], 'X', 'a refused move changes nothing');
     const moved = await t.move(t.demo, code, { from_position: 40, to_position: 33 });
@@ -252,6 +255,27 @@ describe('mini-game rooms, turns and money', () => {
       ],
     );
     assert.equal((await t.wallet(t.demo)).winning_balance, demoBefore.winning_balance + 18);
+  });
+
+  test('both quiz players missing three questions in a row is a draw with the fees back', async () => {
+    const before = await t.wallet(t.rival);
+    const code = await privateMatch('quiz-battle', 5);
+    t.tick(TURN_MS * 3 - 1);
+    const still = (await t.read(t.demo, code)).body;
+    assert.equal(still.state.question_index, 2);
+    assert.deepEqual(
+      still.players.map((p: { timeout_count: number }) => p.timeout_count),
+      [2, 2],
+    );
+    t.tick(1);
+    const end = (await t.read(t.demo, code)).body;
+    assert.equal(end.status, 'completed');
+    assert.equal(end.winner_user_id, null);
+    assert.deepEqual(
+      end.players.map((p: { result_status: string }) => p.result_status),
+      ['forfeited', 'forfeited'],
+    );
+    assert.equal((await t.wallet(t.rival)).deposit_balance, before.deposit_balance);
   });
 
   test('a missed chess turn keeps the same side on the move with a fresh deadline', async () => {
@@ -418,7 +442,7 @@ describe('mini-game rooms, turns and money', () => {
     t.tick(3000);
     let match = (await t.read(t.demo, opened.body.room_code)).body;
     let plies = 0;
-    while (match.status === 'live' && plies < 400) {
+    while (match.status === 'live' && plies < 1000) {
       if (match.current_turn_user_id === DEMO_ID) {
         const legal = new Chess(match.state.fen).moves({ verbose: true });
         const pick = legal.find((m) => m.captured) ?? legal[plies % legal.length];

@@ -136,21 +136,20 @@ export class RoomEngine {
     this.stopClock(room, at);
   }
 
-  /** A seat is out (resigned or three missed turns); the last one standing wins. */
+  /** Seats are out (resigned, or three missed turns); the last one standing wins, nobody left is a draw. */
   eliminate(
     room: Room,
-    seat: SeatRow,
+    out: SeatRow[],
     status: Extract<SeatStatus, 'resigned' | 'forfeited'>,
     at: number,
   ): void {
-    seat.status = status;
+    for (const seat of out) seat.status = status;
     const left = room.seats.filter(isActive);
     const reason = status === 'resigned' ? 'resigned' : 'forfeit';
     if (left.length === 0) return this.finish(room, null, at, reason);
     if (left.length === 1) return this.finish(room, left[0].symbol, at, reason);
-    const state = room.state!;
-    const key = room.rules.turnKey(state);
-    room.state = room.rules.eliminate(state, seat.symbol);
+    const key = room.rules.turnKey(room.state!);
+    for (const seat of out) room.state = room.rules.eliminate(room.state!, seat.symbol);
     this.settle(room, key, at, reason);
   }
 
@@ -176,10 +175,7 @@ export class RoomEngine {
     const key = room.rules.turnKey(room.state!);
     for (const seat of owed) seat.timeout_count += 1;
     const out = owed.filter((seat) => seat.timeout_count >= MAX_TIMEOUTS);
-    for (const seat of out) {
-      if (room.row.status !== 'live') return;
-      this.eliminate(room, seat, 'forfeited', at);
-    }
+    if (out.length > 0) this.eliminate(room, out, 'forfeited', at);
     if (room.row.status !== 'live') return;
     if (room.rules.turnKey(room.state!) === key) room.state = room.rules.timeout(room.state!, at);
     this.settle(room, key, at);

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { toMajor } from '../util/money.ts';
 import { iso } from '../util/time.ts';
-import { isActive, type EngineConfig } from './engine.ts';
+import type { RoomEngine } from './engine.ts';
 import { PRIZE_PERCENT, prizeOf } from './money.ts';
 import type { Json } from './rules/types.ts';
 import type { Room, SeatRow } from './store.ts';
@@ -48,13 +48,11 @@ function turnSeat(room: Room, owed: SeatRow[], viewer: SeatRow | undefined): Sea
 }
 
 /** The match record as one viewer sees it. */
-export function matchPayload(db: Db, room: Room, viewerId: number | undefined, config: EngineConfig): Json {
+export function matchPayload(db: Db, room: Room, viewerId: number | undefined, engine: RoomEngine): Json {
   const { row, game, rules, state } = room;
   const viewer = room.seats.find((seat) => seat.user_id === viewerId);
   const live = row.status === 'live' && state !== null;
-  const owed = live
-    ? room.seats.filter((seat) => isActive(seat) && rules.toMove(state).includes(seat.symbol))
-    : [];
+  const owed = engine.owedSeats(room);
   const turn = live ? turnSeat(room, owed, viewer) : undefined;
   const winner = room.seats.find((seat) => seat.user_id === row.winner_user_id);
   const board = state ? rules.board(state) : undefined;
@@ -84,7 +82,7 @@ export function matchPayload(db: Db, room: Room, viewerId: number | undefined, c
     realtime: { transport: 'polling', poll_interval_ms: POLL_INTERVAL_MS },
     engine: 'internal_mini_game',
     adapter: game.slug,
-    turn_seconds: config.turnMs / 1000,
+    turn_seconds: engine.config.turnMs / 1000,
     turn_deadline_at: live ? time(row.turn_deadline_at) : null,
     expires_at: row.status === 'waiting' ? time(row.expires_at) : null,
     created_at: iso(row.created_at),

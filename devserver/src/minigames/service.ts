@@ -39,7 +39,7 @@ export class MiniGameService {
   }
 
   private payload(room: Room, viewerId: number): Json {
-    return matchPayload(this.ctx.db, room, viewerId, this.engine.config);
+    return matchPayload(this.ctx.db, room, viewerId, this.engine);
   }
 
   /** Loads, advances and saves a room; 404 for an unknown code. */
@@ -239,7 +239,7 @@ export class MiniGameService {
       if (!seat) throw new ApiError(403, 'You are not playing in this room.');
       if (room.row.status === 'waiting') this.engine.leaveWaiting(room, seat, now);
       else if (room.row.status === 'live' && isActive(seat))
-        this.engine.eliminate(room, seat, 'resigned', now);
+        this.engine.eliminate(room, [seat], 'resigned', now);
       this.refresh(room, now);
       return this.payload(room, userId);
     });

@@ -1,9 +1,13 @@
+import { carrom } from './carrom.ts';
 import { checkers } from './checkers.ts';
 import { chess } from './chess.ts';
+import { ludo } from './ludo.ts';
+import { puzzleRush } from './puzzle_rush.ts';
+import { quizBattle } from './quiz_battle.ts';
 import { ticTacToe } from './tic_tac_toe.ts';
 import type { BaseState, GameRules } from './types.ts';
 
-const ALL: GameRules<any>[] = [ticTacToe, chess, checkers];
+const ALL: GameRules<any>[] = [ticTacToe, chess, checkers, ludo, carrom, quizBattle, puzzleRush];
 
 const BY_SLUG = new Map<string, GameRules<BaseState>>(ALL.map((rules) => [rules.slug, rules]));
 
