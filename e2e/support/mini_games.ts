@@ -69,31 +69,55 @@ function winnerOf(board: Mark[]): Mark {
   return undefined;
 }
 
-function score(board: Mark[], me: 'X' | 'O', turn: 'X' | 'O'): number {
-  const winner = winnerOf(board);
-  if (winner) return winner === me ? 1 : -1;
-  const free = board.flatMap((m, i) => (m ? [] : [i]));
-  if (free.length === 0) return 0;
-  const next = turn === 'X' ? 'O' : 'X';
-  const scores = free.map((i) => {
-    const after = [...board];
-    after[i] = turn;
-    return score(after, me, next);
-  });
-  return turn === me ? Math.max(...scores) : Math.min(...scores);
+function freeCells(board: Mark[]): number[] {
+  return board.flatMap((mark, i) => (mark ? [] : [i]));
 }
 
-/** The best cell for `me` (a perfect player), preferring the centre and corners among equals. */
+function completing(board: Mark[], mark: 'X' | 'O'): number | undefined {
+  return freeCells(board).find((i) => {
+    const after = [...board];
+    after[i] = mark;
+    return winnerOf(after) === mark;
+  });
+}
+
+/** The development bot's replies: win, else block, else the centre, else any free cell alike. */
+function botReplies(board: Mark[], bot: 'X' | 'O'): number[] {
+  const human = bot === 'X' ? 'O' : 'X';
+  const win = completing(board, bot);
+  if (win !== undefined) return [win];
+  const block = completing(board, human);
+  if (block !== undefined) return [block];
+  return board[4] ? freeCells(board) : [4];
+}
+
+/** How good a position is for `me` against that bot: chance of a win, less half the chance of a loss. */
+function value(board: Mark[], me: 'X' | 'O', turn: 'X' | 'O'): number {
+  const winner = winnerOf(board);
+  if (winner) return winner === me ? 1 : -0.5;
+  const free = freeCells(board);
+  if (free.length === 0) return 0;
+  const next = turn === 'X' ? 'O' : 'X';
+  const after = (i: number) => {
+    const b = [...board];
+    b[i] = turn;
+    return value(b, me, next);
+  };
+  if (turn === me) return Math.max(...free.map(after));
+  const replies = botReplies(board, turn);
+  return replies.reduce((sum, i) => sum + after(i), 0) / replies.length;
+}
+
+/** The cell that gives `me` the best chance of beating the development bot. */
 export function bestCell(board: Mark[], me: 'X' | 'O'): number {
   const opponent = me === 'X' ? 'O' : 'X';
-  const order = [4, 0, 2, 6, 8, 1, 3, 5, 7].filter((i) => !board[i]);
-  let best = order[0];
-  let bestScore = -2;
-  for (const i of order) {
+  let best = -1;
+  let bestValue = -Infinity;
+  for (const i of freeCells(board)) {
     const after = [...board];
     after[i] = me;
-    const s = score(after, me, opponent);
-    if (s > bestScore) [best, bestScore] = [i, s];
+    const v = value(after, me, opponent);
+    if (v > bestValue) [best, bestValue] = [i, v];
   }
   return best;
 }
