@@ -1,6 +1,91 @@
-import { AppScaffold } from '@/ui';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-// Built in a later change; shows its page title for now.
-export function GenericMiniGameScreen(_props: { slug: string }) {
-  return <AppScaffold title="Mini game" currentRoute="/mini-games" />;
+import type { JsonMap } from '@/utils/json';
+import { AppColors } from '@/theme/app_theme';
+import { AppScaffold, SectionHeader } from '@/ui';
+
+import { AnimatedSwitcher } from './animated_switcher';
+import { _LobbyCard } from './lobby_card';
+import { _title, MAX_OPEN_ROOMS } from './lobby_model';
+import { MatchFace } from './match_face';
+import { _OpenRoomCard } from './open_room_card';
+import { _PlayersStrip } from './players_strip';
+import { _ErrorCard, _RoomSummary } from './room_summary';
+import { useGenericMiniGameScreen, type GenericMiniGameScreenState } from './use_generic_mini_game_screen';
+
+function roomKey(room: JsonMap, index: number): string {
+  return `${index}-${String(room.room_code)}`;
 }
+
+/** The rows of the page; each kind keeps its place, so a row keeps its state while others come and go. */
+function sectionsOf(slug: string, screen: GenericMiniGameScreenState): ReactNode[] {
+  const { face, currentMatch: match, actions } = screen;
+  const lobby = face === 'lobby';
+  const summary = match !== undefined && face !== 'play';
+  return [
+    screen.errorText ? <_ErrorCard key="error" text={screen.errorText} /> : null,
+    lobby ? (
+      <_LobbyCard
+        slug={slug}
+        title={_title(screen.gameRecord, slug)}
+        gameRecord={screen.gameRecord}
+        selectedEntryFee={screen.selectedEntryFee}
+        inviteCodeInput={screen.inviteCodeInput}
+        busy={screen.busy}
+        onSelectFee={actions.selectFee}
+        onPlayRandom={actions.playRandom}
+        onCreateRoom={actions.createRoom}
+        onEditInvite={actions.editInviteCode}
+        onJoin={actions.joinTypedCode}
+      />
+    ) : null,
+    lobby && screen.rooms.length > 0 ? <SectionHeader title="Open rooms" /> : null,
+    summary ? (
+      <View style={styles.block}>
+        <_RoomSummary match={match} myUserId={screen.myUserId} onCopy={actions.copyInviteCode} />
+      </View>
+    ) : null,
+    summary ? (
+      <View style={styles.block}>
+        <_PlayersStrip players={match.players} myUserId={screen.myUserId} maxPlayers={match.maxPlayers} />
+      </View>
+    ) : null,
+    match ? (
+      <AnimatedSwitcher identity={screen.identity}>
+        <MatchFace slug={slug} face={face} state={screen} ports={screen.session.ports} actions={actions} />
+      </AnimatedSwitcher>
+    ) : null,
+  ];
+}
+
+/** The one screen that runs every mini-game: the lobby, then the match. */
+export function GenericMiniGameScreen({ slug }: { slug: string }) {
+  const screen = useGenericMiniGameScreen(slug);
+  const { actions } = screen;
+  const lobby = screen.face === 'lobby';
+  const refresh = (
+    <IconButton
+      icon="refresh"
+      iconColor={AppColors.primary}
+      accessibilityLabel="Refresh"
+      onPress={actions.refresh}
+      testID="mini-game-refresh"
+    />
+  );
+  return (
+    <AppScaffold
+      title={_title(screen.gameRecord, slug)}
+      currentRoute="/mini-games"
+      actions={refresh}
+      sections={sectionsOf(slug, screen)}
+      items={lobby ? screen.rooms.slice(0, MAX_OPEN_ROOMS) : []}
+      renderItem={(room) => <_OpenRoomCard room={room} busy={screen.busy} onJoin={actions.joinCode} />}
+      keyExtractor={roomKey}
+      testID="mini-game-screen"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ block: { marginBottom: 12 } });

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import type { MiniGameMatch } from '@/models/mini_game_match';
+import { PremiumCard, StatusBadge } from '@/ui';
+
+import { _roomTitle } from './card_texts';
+import { MiniGameColors } from './mini_game_colors';
+
+export function _RoomSummary({
+  match,
+  myUserId,
+  onCopy,
+}: {
+  match: MiniGameMatch;
+  myUserId: number | undefined;
+  onCopy: () => void;
+}) {
+  return (
+    <PremiumCard testID="room-summary">
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {_roomTitle(match, myUserId)}
+          </Text>
+          <Text style={styles.meta}>
+            {`Room ${match.roomCode} · ${match.players.length}/${match.maxPlayers} players`}
+          </Text>
+        </View>
+        <IconButton
+          icon="content-copy"
+          onPress={onCopy}
+          accessibilityLabel="Copy invite code"
+          style={styles.copy}
+          testID="room-copy"
+        />
+        <View>
+          <StatusBadge label={match.status} tone="info" />
+        </View>
+      </View>
+    </PremiumCard>
+  );
+}
+
+export function _ErrorCard({ text }: { text: string }) {
+  return (
+    <View style={styles.errorSpace}>
+      <PremiumCard testID="error-card">
+        <Text accessibilityLiveRegion="polite" style={styles.error}>
+          {text}
+        </Text>
+      </PremiumCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 22, fontWeight: '900' },
+  meta: { color: MiniGameColors.grey },
+  copy: { margin: 0, width: 48, height: 48 },
+  errorSpace: { marginBottom: 12 },
+  error: { color: MiniGameColors.warning, fontWeight: '700' },
+});

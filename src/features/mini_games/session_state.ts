@@ -1,0 +1,138 @@
+import type { MiniGameMatch } from '@/models/mini_game_match';
+import type { JsonMap } from '@/utils/json';
+
+/** Everything the mini-game screen draws from; changed only through `reduceSession`. */
+export type SessionState = {
+  gameRecord?: JsonMap;
+  myUserId?: number;
+  rooms: JsonMap[];
+  selectedEntryFee: number;
+  inviteCodeInput: string;
+  busy: boolean;
+  errorText?: string;
+  currentMatch?: MiniGameMatch;
+  matchPayload?: JsonMap;
+  selectedSquare?: number;
+  showMatchFound: boolean;
+  lastStatus?: string;
+  turnTracked: boolean;
+  turnUserId?: number;
+  /** Local clock, in milliseconds since the epoch. */
+  turnStartedAt: number;
+};
+
+export type SessionAction =
+  | { type: 'identified'; myUserId: number | undefined }
+  | { type: 'gameFound'; gameRecord: JsonMap }
+  | { type: 'roomsLoaded'; rooms: JsonMap[] }
+  | { type: 'feeSelected'; fee: number }
+  | { type: 'inviteEdited'; text: string }
+  | { type: 'busy'; busy: boolean }
+  /** A player's match call starts: busy, and the last failure is cleared. */
+  | { type: 'callStarted' }
+  | { type: 'failed'; message: string }
+  | { type: 'errorCleared' }
+  | { type: 'matchUpdated'; match: MiniGameMatch; payload: JsonMap; now: number }
+  | { type: 'matchFoundEnded' }
+  /** The player left the room: back to the lobby, and the next match starts its history afresh. */
+  | { type: 'matchLeft' }
+  | { type: 'backToLobby' }
+  | { type: 'squareSelected'; index: number };
+
+export const FINAL_STATUSES: ReadonlySet<string> = new Set(['completed', 'cancelled']);
+
+export function isFinal(status: string | undefined): boolean {
+  return status !== undefined && FINAL_STATUSES.has(status);
+}
+
+/** Equality of optional ids: two absent ids are equal; an absent id never equals a present one. */
+export function idsEqual(a: number | undefined, b: number | undefined): boolean {
+  return a === b;
+}
+
+/** The room filled since the last update: the match-found moment starts. */
+export function isMatchFound(lastStatus: string | undefined, status: string): boolean {
+  return (lastStatus === 'waiting' || lastStatus === 'ready') && status === 'live';
+}
+
+export function initialSessionState(now: number): SessionState {
+  return {
+    rooms: [],
+    selectedEntryFee: 0,
+    inviteCodeInput: '',
+    busy: false,
+    showMatchFound: false,
+    turnTracked: false,
+    turnStartedAt: now,
+  };
+}
+
+function withoutMatch(state: SessionState): SessionState {
+  return { ...state, currentMatch: undefined, matchPayload: undefined, selectedSquare: undefined };
+}
+
+function applyMatch(state: SessionState, match: MiniGameMatch, payload: JsonMap, now: number): SessionState {
+  const turnChanged = !state.turnTracked || !idsEqual(match.currentTurnUserId, state.turnUserId);
+  return {
+    ...state,
+    turnTracked: true,
+    turnUserId: turnChanged ? match.currentTurnUserId : state.turnUserId,
+    turnStartedAt: turnChanged ? now : state.turnStartedAt,
+    showMatchFound: state.showMatchFound || isMatchFound(state.lastStatus, match.status),
+    lastStatus: match.status,
+    matchPayload: payload,
+    currentMatch: match,
+    selectedSquare: undefined,
+  };
+}
+
+export function reduceSession(state: SessionState, action: SessionAction): SessionState {
+  switch (action.type) {
+    case 'identified':
+      return { ...state, myUserId: action.myUserId };
+    case 'gameFound':
+      return { ...state, gameRecord: action.gameRecord };
+    case 'roomsLoaded':
+      return { ...state, rooms: action.rooms };
+    case 'feeSelected':
+      return { ...state, selectedEntryFee: action.fee };
+    case 'inviteEdited':
+      return { ...state, inviteCodeInput: action.text };
+    case 'busy':
+      return { ...state, busy: action.busy };
+    case 'callStarted':
+      return { ...state, busy: true, errorText: undefined };
+    case 'failed':
+      return { ...state, errorText: action.message };
+    case 'errorCleared':
+      return { ...state, errorText: undefined };
+    case 'matchUpdated':
+      return applyMatch(state, action.match, action.payload, action.now);
+    case 'matchFoundEnded':
+      return { ...state, showMatchFound: false };
+    case 'matchLeft':
+      return { ...withoutMatch(state), lastStatus: undefined, showMatchFound: false };
+    case 'backToLobby':
+      return withoutMatch(state);
+    case 'squareSelected':
+      return { ...state, selectedSquare: action.index };
+  }
+}
+
+/** What the screen shows below the error card. */
+export type SessionFace = 'lobby' | 'matchFound' | 'play' | 'completed' | 'cancelled' | 'waiting';
+
+export function faceOf(state: SessionState): SessionFace {
+  const status = state.currentMatch?.status;
+  if (status === undefined) return 'lobby';
+  if (status === 'live') return state.showMatchFound ? 'matchFound' : 'play';
+  if (status === 'completed' || status === 'cancelled') return status;
+  return 'waiting';
+}
+
+/** The identity of the card below the summary: when it changes, the new card is switched in. */
+export function switcherIdentity(state: SessionState): string {
+  const match = state.currentMatch;
+  if (!match) return 'lobby';
+  return faceOf(state) === 'matchFound' ? `matched-${match.roomCode}` : `${match.status}-${match.roomCode}`;
+}
