@@ -16,7 +16,7 @@ const COIN_FILLS: ReadonlyMap<string, string> = new Map([
 const RIPPLE = { color: argb('#33F4EDE1'), borderless: true, radius: 40 };
 
 export function coinLabel(coin: string, index: number): string {
-  return `${coin} coin, place ${index + 1}`;
+  return `${coin === '' ? 'Coin' : `${coin} coin`}, place ${index + 1}`;
 }
 
 type CellProps = {

@@ -1,8 +1,7 @@
 import type { JsonMap } from '@/utils/json';
 
-// The ludo, carrom, quiz and puzzle boards: pure views of the match fields below and the payload's `state`.
-// A `state` value of the wrong type throws a BoardStateError while the board renders; wrap the board in
-// BoardFailureBoundary, which draws the given fallback (the screen's generic message) in its place.
+// Props of the ludo, carrom, quiz and puzzle boards: the match fields they read, and the payload's `state`.
+// A `state` value of the wrong type throws a BoardStateError in render: wrap boards in BoardFailureBoundary.
 
 export type StateBoardPlayer = {
   readonly userId: number;
