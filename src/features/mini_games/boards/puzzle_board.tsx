@@ -1,0 +1,67 @@
+import { memo, useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { PremiumCard, StatusBadge } from '@/ui';
+import { AppColors } from '@/theme/app_theme';
+import { textOr } from '@/utils/readers';
+
+import { AnswerOptions } from './answer_options';
+import { readAnswerRound } from './answer_round';
+import { useAnswerStopwatch, type AnswerStopwatch } from './puzzle_stopwatch';
+import type { StateBoardProps } from './state_board_props';
+import { mapOrEmpty } from './state_reading';
+
+export type PuzzleBoardProps = StateBoardProps & {
+  /** The screen's answer clock; without one the board keeps its own for as long as it is shown. */
+  answerStopwatch?: AnswerStopwatch;
+};
+
+/** Puzzle rush: the puzzle to answer now, the scores, and the options; an answer carries its time. */
+export const _puzzleBoard = memo(function PuzzleBoard({
+  state,
+  busy,
+  onMove,
+  answerStopwatch,
+}: PuzzleBoardProps) {
+  const round = readAnswerRound(state, 'puzzles', 'puzzle_index');
+  const scores = mapOrEmpty(state.scores, 'scores');
+  const own = useAnswerStopwatch();
+  const stopwatch = answerStopwatch ?? own;
+  const shown = round.prompt !== undefined;
+  useLayoutEffect(() => {
+    if (shown) stopwatch.puzzleShown(round.index);
+  }, [shown, round.index, stopwatch]);
+  const answer = useCallback(
+    (index: number) => onMove({ answer_index: index, elapsed_ms: stopwatch.elapsedMs() }),
+    [onMove, stopwatch],
+  );
+  if (!round.prompt) {
+    return (
+      <PremiumCard padding={16}>
+        <Text style={styles.done}>Puzzle Rush complete.</Text>
+      </PremiumCard>
+    );
+  }
+  return (
+    <PremiumCard padding={16}>
+      <View style={styles.column}>
+        <View style={styles.badges}>
+          <StatusBadge tone="info" label={`Puzzle ${round.index + 1}/${round.total}`} />
+          <StatusBadge tone="info" label={`X ${textOr(scores.X, '0')} · O ${textOr(scores.O, '0')}`} />
+        </View>
+        <Text style={styles.puzzle}>{round.prompt.text}</Text>
+        <Text style={styles.hint}>Answer fast for a rush bonus.</Text>
+        <AnswerOptions options={round.prompt.options} disabled={busy} onAnswer={answer} />
+      </View>
+    </PremiumCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  badges: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  puzzle: { fontSize: 24, lineHeight: 30, fontWeight: '800' },
+  hint: { color: AppColors.mutedBody },
+  done: { fontSize: 16, fontWeight: '700' },
+});
