@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/api_client';
 import type { JsonMap } from '@/utils/json';
 import { FakeApi, FakeSecureStorage } from '@/core/platform/fakes';
 import { SessionController, type SessionSnapshot } from '@/core/session_controller';
+import { deferred } from '@/testing/deferred';
 
 // The router is not part of these tests.
 jest.mock('@/core/navigation', () => ({ go: jest.fn(), isNavigatorReady: () => false }));
@@ -77,6 +78,29 @@ describe('refresh', () => {
   test('a failed request changes nothing and notifies no one', async () => {
     const { session, seen } = setUp({ auth_token: 't' }, { 'GET /wallet': new Error('offline') });
     await session.load();
+    expect(seen).toHaveLength(1);
+    expect(session.user).toBeUndefined();
+  });
+
+  test('a failure of one request still waits for the other two answers', async () => {
+    const me = deferred<unknown>();
+    const unread = deferred<unknown>();
+    const { session, seen } = setUp(
+      { auth_token: 't' },
+      {
+        'GET /auth/me': () => me.promise,
+        'GET /wallet': new Error('offline'),
+        'GET /notifications': () => unread.promise,
+      },
+    );
+    let settled = false;
+    const loading = session.load().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    me.resolve(ME);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    unread.resolve(notifications(1, 0, 0));
+    await loading;
     expect(seen).toHaveLength(1);
     expect(session.user).toBeUndefined();
   });

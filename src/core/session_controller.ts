@@ -114,15 +114,19 @@ export class SessionController {
     const stillCurrent = () => generation === this.generation;
     try {
       const { api } = this.ports;
-      const [me, wallet, notifications] = await Promise.all([
+      const answers = await Promise.allSettled([
         api.get('/auth/me'),
         api.get('/wallet'),
         api.get('/notifications', { per_page: NOTIFICATIONS_COUNTED }),
       ]);
       if (!stillCurrent()) return;
-      this.user = objectBody(me.data, '/auth/me');
-      this.wallet = objectBody(wallet.data, '/wallet');
-      this.unreadNotifications = unreadCount(notifications.data);
+      const [me, wallet, notifications] = answers.map((answer) => {
+        if (answer.status === 'rejected') throw answer.reason;
+        return answer.value.data;
+      });
+      this.user = objectBody(me, '/auth/me');
+      this.wallet = objectBody(wallet, '/wallet');
+      this.unreadNotifications = unreadCount(notifications);
       this.notify();
     } catch {
       // A refresh that fails leaves the session as it was.
