@@ -100,6 +100,8 @@ describe('match record', () => {
     ['none saved', undefined, ['IGN:Not provided', 'uid:Not provided']],
     ['not an object', 'Ace', ['IGN:Not provided', 'uid:Not provided']],
     ['one missing', { uid: 99 }, ['IGN:Not provided', 'uid:99']],
+    ['one null', { ign: null, uid: 0 }, ['IGN:Not provided', 'uid:0']],
+    ['empty and blank values are shown as they are', { ign: '', uid: '  ' }, ['IGN:', 'uid:  ']],
   ])('in-game detail rows: %s', (_name, details, rows) => {
     const record = {
       player_id_fields: [{ key: 'ign', label: 'IGN', required: true }, { key: 'uid' }],

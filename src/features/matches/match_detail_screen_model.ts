@@ -81,8 +81,7 @@ export function savedDetailsOf(record: JsonMap): JsonMap | undefined {
 export function gameDetailRows(record: JsonMap, fields: readonly FieldDefinition[]): InfoRowData[] {
   const details = savedDetailsOf(record);
   return fields.map((field) => {
-    const value = textOf(details?.[field.key]);
-    return { label: field.label, value: value.trim() === '' ? 'Not provided' : value };
+    return { label: field.label, value: textOr(details?.[field.key], 'Not provided') };
   });
 }
 
