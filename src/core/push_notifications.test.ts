@@ -9,12 +9,15 @@ import type { PushOperation } from '@/core/platform/fakes';
 import type { PushMessage } from '@/core/platform/ports';
 import { _safeRoute, _safeTopic, _screenFor, PushNotifications } from '@/core/push_notifications';
 import { matchRoute } from '@/core/routes';
+import { deferred } from '@/testing/deferred';
 
 // The router is not part of these tests; the navigator is injected.
 jest.mock('@/core/navigation', () => ({ go: jest.fn(), isNavigatorReady: () => false }));
 jest.mock('expo-notifications', () => ({}));
 
 const NOW = 1_700_000_000_000;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(options: { ready?: boolean; stored?: Record<string, string>; waitMs?: number } = {}) {
   const push = new FakePushService();
@@ -196,6 +199,53 @@ describe('device registration', () => {
     push.token = undefined;
     await notifications.syncDeviceToken();
     expect(api.requests).toHaveLength(0);
+  });
+
+  test('a token that outlasts the bound at sign-in is registered when it arrives', async () => {
+    const { notifications, push, api } = setUp({ waitMs: 50 });
+    const late = deferred<string | undefined>();
+    push.tokenAnswer = late.promise;
+    const started = Date.now();
+    await notifications.syncDeviceToken();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(api.requests).toHaveLength(0);
+    late.resolve('fcm-late');
+    await flush();
+    expect(api.requests.map((r) => [r.path, (r.body as { fcm_token: string }).fcm_token])).toEqual([
+      ['/device-token/save', 'fcm-late'],
+    ]);
+    push.refreshes.emit('fcm-late-2');
+    await flush();
+    expect(api.requests).toHaveLength(2);
+  });
+
+  test.each<[string, (n: PushNotifications) => Promise<void>, () => boolean]>([
+    ['the player signed out since', (n) => n.deleteDeviceToken(), () => true],
+    ['the sign-in no longer holds', async () => undefined, () => false],
+  ])('a late token is not registered when %s', async (_name, meanwhile, wanted) => {
+    const { notifications, push, api } = setUp({ waitMs: 50 });
+    const late = deferred<string | undefined>();
+    push.tokenAnswer = late.promise;
+    await notifications.syncDeviceToken(wanted);
+    await meanwhile(notifications);
+    late.resolve('fcm-late');
+    await flush();
+    expect(api.requests.filter((r) => r.path === '/device-token/save')).toHaveLength(0);
+  });
+
+  test('sign-out sends the delete with a null token when the lookup outlasts the bound', async () => {
+    const { notifications, push, api } = setUp({ waitMs: 50, stored: { device_id: 'vk_1_aaaaaaaaaaaa' } });
+    push.hanging.add('getToken');
+    const started = Date.now();
+    await notifications.deleteDeviceToken();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(api.requests).toEqual([
+      {
+        method: 'POST',
+        path: '/device-token/delete',
+        body: { device_id: 'vk_1_aaaaaaaaaaaa', fcm_token: null, platform: 'android' },
+      },
+    ]);
   });
 
   test('delete sends a null token when there is none and never fails', async () => {

@@ -179,6 +179,16 @@ describe('logout and clear', () => {
     expect(push.deleteDeviceToken).toHaveBeenCalledTimes(1);
   });
 
+  test('a push registration that comes late is wanted only while this sign-in lasts', async () => {
+    const { session, push } = setUp();
+    await session.saveAuth({ token: 't' });
+    const wanted = (push.syncDeviceToken.mock.calls[0] as unknown[])[0] as () => boolean;
+    expect(wanted()).toBe(true);
+    await session.clear();
+    await session.saveAuth({ token: 't2' });
+    expect(wanted()).toBe(false);
+  });
+
   test('syncDeviceToken does nothing while signed out', async () => {
     const { session, push, seen } = setUp();
     await session.syncDeviceToken();

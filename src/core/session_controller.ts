@@ -21,7 +21,7 @@ export type SessionPorts = {
     get(path: string, query?: JsonMap): Promise<{ data: unknown }>;
     post(path: string, body?: unknown): Promise<{ data: unknown }>;
   };
-  push: { syncDeviceToken(): Promise<void>; deleteDeviceToken(): Promise<void> };
+  push: { syncDeviceToken(wanted: () => boolean): Promise<void>; deleteDeviceToken(): Promise<void> };
 };
 
 function defaultPorts(): SessionPorts {
@@ -32,7 +32,7 @@ function defaultPorts(): SessionPorts {
       post: (path, body) => ApiClient.instance.post(path, body),
     },
     push: {
-      syncDeviceToken: () => PushNotifications.instance.syncDeviceToken(),
+      syncDeviceToken: (wanted) => PushNotifications.instance.syncDeviceToken(wanted),
       deleteDeviceToken: () => PushNotifications.instance.deleteDeviceToken(),
     },
   };
@@ -150,8 +150,10 @@ export class SessionController {
 
   async syncDeviceToken(): Promise<void> {
     if (!this.isAuthenticated) return;
+    const generation = this.generation;
     try {
-      await this.ports.push.syncDeviceToken();
+      // A token that arrives late registers only while this sign-in still holds.
+      await this.ports.push.syncDeviceToken(() => this.isAuthenticated && generation === this.generation);
     } catch {
       // Push problems never stop a sign-in.
     }
