@@ -1,4 +1,11 @@
-import { gameTargetOf, greetingOf, heroContentOf, liveTileOf, walletSummaryOf } from './home_derivations';
+import {
+  gameTargetOf,
+  greetingOf,
+  heroContentOf,
+  liveTileOf,
+  tournamentPath,
+  walletSummaryOf,
+} from './home_derivations';
 
 describe('greeting and wallet before and after the session loads', () => {
   test('no session yet reads Player, India and a zero wallet', () => {
@@ -124,7 +131,27 @@ describe('_openGame targets', () => {
       'push',
       '/mini-games/..%2Fwallet',
     ],
+    ['a game without an id opens the page of id 0', { name: 'Chess' }, 'go', '/games/0'],
+    ['an id that is not an integer opens id 0', { id: '..' }, 'go', '/games/0'],
+    ['numeric text is an id', { id: ' 5 ' }, 'go', '/games/5'],
+    [
+      'a slug that cannot be a segment counts as no slug',
+      { id: 4, game_type: 'mini_game', slug: '\ud800' },
+      'go',
+      '/games/4',
+    ],
+    ['a dot slug counts as no slug', { id: 4, game_type: 'mini_game', slug: '..' }, 'go', '/games/4'],
   ])('%s', (_name, game, mode, path) => {
     expect(gameTargetOf(game)).toEqual({ mode, path });
+  });
+
+  test.each<[unknown, string]>([
+    [7, '/tournaments/7'],
+    [undefined, '/tournaments/0'],
+    ['', '/tournaments/0'],
+    ['..', '/tournaments/0'],
+    ['\ud800', '/tournaments/0'],
+  ])('a live tournament with id %p opens %p', (id, path) => {
+    expect(tournamentPath(id === undefined ? {} : { id })).toBe(path);
   });
 });

@@ -1,4 +1,4 @@
-import { pathSegment } from '@/core/api_path';
+import { gameLink, miniGameLink, tournamentJoinLink, tournamentLink } from '@/core/app_links';
 import { asMap, type JsonMap } from '@/utils/json';
 import { ArenaFormatters } from '@/utils/formatters';
 import { readAmount, textOf, textOr } from '@/utils/readers';
@@ -104,11 +104,15 @@ export type GameTarget = { mode: 'push' | 'go'; path: string };
 
 /** A mini-game with a slug opens above home; anything else replaces the stack with its game page. */
 export function gameTargetOf(game: JsonMap): GameTarget {
-  const slug = textOf(game.slug);
-  if (isMiniGame(game) && slug !== '') return { mode: 'push', path: `/mini-games/${pathSegment(slug)}` };
-  return { mode: 'go', path: `/games/${pathSegment(game.id)}` };
+  const miniGame = isMiniGame(game) ? miniGameLink(game.slug) : undefined;
+  if (miniGame !== undefined) return { mode: 'push', path: miniGame };
+  return { mode: 'go', path: gameLink(game.id) };
 }
 
 export function tournamentPath(tournament: JsonMap): string {
-  return `/tournaments/${pathSegment(tournament.id)}`;
+  return tournamentLink(tournament.id);
+}
+
+export function tournamentJoinPath(tournament: JsonMap): string {
+  return tournamentJoinLink(tournament.id);
 }

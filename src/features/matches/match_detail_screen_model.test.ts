@@ -124,11 +124,14 @@ describe('my matches entries', () => {
 
   it.each([
     [{ id: 12 }, '/matches/12'],
-    [{ id: '../wallet' }, '/matches/..%2Fwallet'],
-    [{ id: '..' }, '/matches/%2E%2E'],
+    [{ id: '12' }, '/matches/12'],
+    [{ id: '../wallet' }, '/matches/0'],
+    [{ id: '..' }, '/matches/0'],
+    [{ id: '\ud800' }, '/matches/0'],
+    [{ id: 'abc' }, '/matches/0'],
     [{}, '/matches/0'],
     [{ id: null }, '/matches/0'],
-  ])('puts the id of %j into the path as one segment', (entry, path) => {
+  ])('the detail of %j follows the numeric-id rule', (entry, path) => {
     expect(matchPath(entry)).toBe(path);
   });
 });
