@@ -105,6 +105,20 @@ describe('routes of messages', () => {
     ]);
   });
 
+  test.each<[string, PushMessage]>([
+    ['a target id that cannot be encoded', message({ target_type: 'tournament', target_id: '\ud800' })],
+    ['a screen that cannot be encoded', message({ screen: '/tournaments/\udc00' })],
+    ['data that is not an object', { data: null } as unknown as PushMessage],
+    ['no message at all', undefined as unknown as PushMessage],
+  ])('%s: a tap and the launch message open the inbox and nothing throws', async (_name, received) => {
+    const { notifications, push, go, frames } = setUp();
+    push.initialMessage = received ?? message({ screen: null });
+    await notifications.initialise();
+    expect(() => frames.forEach((run) => run())).not.toThrow();
+    expect(() => push.opened.emit(received)).not.toThrow();
+    expect(go.mock.calls).toEqual([['/notifications'], ['/notifications']]);
+  });
+
   test('a tap while no navigator exists is dropped', () => {
     const { notifications, go } = setUp({ ready: false });
     notifications._openFromPayload('/wallet');

@@ -3,6 +3,7 @@ import { asList, asMap } from '@/utils/json';
 import { go, isNavigatorReady } from '@/core/navigation';
 import { localNotifications } from '@/core/platform/local_notifications';
 import {
+  FALLBACK_ROUTE,
   _safeRoute,
   _safeTopic,
   _screenFor,
@@ -223,8 +224,8 @@ export class PushNotifications {
   }
 
   async _showForeground(message: PushMessage): Promise<void> {
-    const data = message.data ?? {};
     try {
+      const data = asMap(message.data) ?? {};
       await this.wait(
         this.ports.local.show({
           id: notificationId(message),
@@ -243,13 +244,18 @@ export class PushNotifications {
     this._openFromPayload(routeOf(message));
   }
 
-  _openFromPayload(route: string | undefined): void {
+  _openFromPayload(route: unknown): void {
     const { navigator } = this.ports;
+    let target = FALLBACK_ROUTE;
     try {
-      const target = _safeRoute(route, (path) => navigator.matchRoute(path));
+      target = _safeRoute(route, (path) => navigator.matchRoute(path));
+    } catch {
+      // A tap that cannot be routed opens the inbox.
+    }
+    try {
       if (navigator.isReady()) navigator.go(target);
     } catch {
-      // A tap that cannot be routed changes nothing.
+      // Nothing escapes the listener.
     }
   }
 
