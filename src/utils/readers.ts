@@ -21,14 +21,19 @@ export function readIntOr(value: unknown, fallback: number): number {
   return readInt(value) ?? fallback;
 }
 
+/** A finite number as it is, a full decimal text parsed; undefined for anything else. */
+export function readDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
 /** A money amount: a number as it is, a full decimal text parsed, anything else 0. */
 export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  if (!DECIMAL_TEXT.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return readDecimal(value) ?? 0;
 }
 
 export function textOf(value: unknown): string {

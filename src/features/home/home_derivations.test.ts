@@ -55,8 +55,24 @@ describe('greeting and wallet before and after the session loads', () => {
       '$1.40 USD',
       'Deposit 3 · Winning -2 · Bonus 0',
     ],
+    [
+      'huge balances are written with plain digits',
+      { deposit_balance: 2 ** 70, winning_balance: '1e21' },
+      '₹2180591620717411303424.00 INR',
+      'Deposit 1180591620717411303424 · Winning 1000000000000000000000 · Bonus 0',
+    ],
   ])('%s', (_name, wallet, total, parts) => {
     expect(walletSummaryOf(wallet)).toEqual({ total, parts });
+  });
+
+  test('a total that is not finite reads as 0; its parts keep plain digits', () => {
+    const summary = walletSummaryOf({
+      deposit_balance: 1e308,
+      bonus_balance: 1e308,
+      winning_balance: '1e400',
+    });
+    expect(summary.total).toBe('₹0.00 INR');
+    expect(summary.parts).toMatch(/^Deposit \d{309} · Winning 0 · Bonus \d{309}$/);
   });
 });
 

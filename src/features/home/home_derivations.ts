@@ -1,6 +1,6 @@
 import { gameLink, miniGameLink, tournamentJoinLink, tournamentLink } from '@/core/app_links';
 import { asMap, type JsonMap } from '@/utils/json';
-import { ArenaFormatters } from '@/utils/formatters';
+import { ArenaFormatters, twoDecimals, wholeNumber } from '@/utils/formatters';
 import { readAmount, textOf, textOr } from '@/utils/readers';
 
 export type HomeCounts = { contests: number; countries: number; games: number };
@@ -31,11 +31,6 @@ export function _walletMoney(value: unknown): number {
   return readAmount(value);
 }
 
-function roundHalfAway(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded === 0 ? 0 : rounded;
-}
-
 export type WalletSummary = { total: string; parts: string };
 
 export function walletSummaryOf(wallet: JsonMap | undefined): WalletSummary {
@@ -46,10 +41,9 @@ export function walletSummaryOf(wallet: JsonMap | undefined): WalletSummary {
   const bonus = _walletMoney(w.bonus_balance);
   const winning = _walletMoney(w.winning_balance);
   return {
-    total: `${symbol}${(deposit + bonus + winning).toFixed(2)} ${code}`,
+    total: `${symbol}${twoDecimals(deposit + bonus + winning)} ${code}`,
     parts:
-      `Deposit ${roundHalfAway(deposit)} · Winning ${roundHalfAway(winning)}` +
-      ` · Bonus ${roundHalfAway(bonus)}`,
+      `Deposit ${wholeNumber(deposit)} · Winning ${wholeNumber(winning)}` + ` · Bonus ${wholeNumber(bonus)}`,
   };
 }
 

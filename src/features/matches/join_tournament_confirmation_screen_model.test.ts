@@ -159,6 +159,22 @@ describe('confirm button and preview', () => {
       { players: 3.9, max_players: null },
       'Entry fee: 0. Slots: 3/-. Prize credit happens after approved results.',
     ],
+    [
+      { entry_fee: 'NaN', participants_count: 'NaN', max_players: 'NaN', remaining_slots: 'NaN' },
+      'Entry fee: 0. Slots: 0/-. Prize credit happens after approved results.',
+    ],
+    [
+      { entry_fee: '50.00', max_players: ' 100 ', remaining_slots: '88' },
+      'Entry fee: 50.00. Slots: 0/100. 88 slot(s) left. Prize credit happens after approved results.',
+    ],
+    [
+      { entry_fee: '1e3', max_players: 'Infinity', remaining_slots: '1e+25' },
+      'Entry fee: 1000. Slots: 0/-. Prize credit happens after approved results.',
+    ],
+    [
+      { entry_fee: 2 ** 70 },
+      'Entry fee: 1180591620717411303424. Slots: 0/-. Prize credit happens after approved results.',
+    ],
   ])('preview of %j', (record, text) => {
     expect(debitPreview(record)).toBe(text);
   });

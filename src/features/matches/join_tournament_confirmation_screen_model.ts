@@ -1,5 +1,13 @@
 import { asMap, type JsonMap } from '@/utils/json';
-import { readFieldDefinitions, readIntOr, textOf, textOr, type FieldDefinition } from '@/utils/readers';
+import { decimalText } from '@/utils/formatters';
+import {
+  readFieldDefinitions,
+  readInt,
+  readIntOr,
+  textOf,
+  textOr,
+  type FieldDefinition,
+} from '@/utils/readers';
 
 /** The editable text of one in-game detail, in the order the inputs were created. */
 export type FieldInput = { key: string; text: string };
@@ -122,12 +130,18 @@ function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value !== null && value !== undefined);
 }
 
+function feeText(record: JsonMap): string {
+  const formatted = record.entry_fee_formatted;
+  if (formatted !== null && formatted !== undefined) return textOf(formatted);
+  return decimalText(record.entry_fee) ?? '0';
+}
+
+/** Every number in it goes through the strict readers; one that cannot be read counts as absent. */
 export function debitPreview(record: JsonMap): string {
-  const fee = textOr(firstPresent(record.entry_fee_formatted, record.entry_fee), '0');
+  const fee = feeText(record);
   const joined = readIntOr(firstPresent(record.participants_count, record.players), 0);
-  const capacity = textOr(record.max_players, '-');
-  const remaining = record.remaining_slots;
-  const slotsLeft =
-    remaining === null || remaining === undefined ? '' : `${textOf(remaining)} slot(s) left. `;
+  const capacity = readInt(record.max_players)?.toString() ?? '-';
+  const remaining = readInt(record.remaining_slots);
+  const slotsLeft = remaining === undefined ? '' : `${remaining} slot(s) left. `;
   return `Entry fee: ${fee}. Slots: ${joined}/${capacity}. ${slotsLeft}Prize credit happens after approved results.`;
 }

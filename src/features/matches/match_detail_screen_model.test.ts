@@ -77,6 +77,16 @@ describe('match record', () => {
     expect(cardTournamentOf(record)).toBe(record);
   });
 
+  it.each<[unknown, string]>([
+    ['12', '12'],
+    [12.7, '12'],
+    ['NaN', '-'],
+    ['1e+25', '-'],
+    [null, '-'],
+  ])('the slot %p reads as a whole number: %p', (slot, shown) => {
+    expect(lobbyRows({ slot_number: slot })[1]).toEqual({ label: 'Slot', value: shown });
+  });
+
   it('lobby rows fall back to "-" and read statuses through the formatter', () => {
     expect(lobbyRows({ status: 'result_pending', slot_number: 7 })).toEqual([
       { label: 'Status', value: 'Result pending' },
