@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   FakeApi,
   FakeLocalNotifications,
@@ -10,6 +12,7 @@ import type { PushMessage } from '@/core/platform/ports';
 import { _safeRoute, _safeTopic, _screenFor, PushNotifications } from '@/core/push_notifications';
 import { matchRoute } from '@/core/routes';
 import { deferred } from '@/testing/deferred';
+import { hostileJson, hostileRecord, propertyTest } from '@/testing/property';
 
 // The router is not part of these tests; the navigator is injected.
 jest.mock('@/core/navigation', () => ({ go: jest.fn(), isNavigatorReady: () => false }));
@@ -118,6 +121,32 @@ describe('routes of messages', () => {
     expect(() => push.opened.emit(received)).not.toThrow();
     expect(go.mock.calls).toEqual([['/notifications'], ['/notifications']]);
   });
+
+  const pushData = hostileRecord(['screen', 'target_type', 'target_id', 'title', 'body'], {
+    target_type: fc.oneof(fc.constantFrom('tournament', 'competition', 'wallet', 'support'), hostileJson),
+    screen: fc.oneof(fc.constantFrom('/wallet', '/tournaments/7', '/pages/faq'), hostileJson),
+  });
+  propertyTest(
+    'any message data ends on a route of the table or the inbox, for a tap, a launch and the tray',
+    fc.oneof(
+      { weight: 5, arbitrary: pushData.map((data) => ({ data })) },
+      { weight: 1, arbitrary: hostileJson },
+    ),
+    async (message) => {
+      const { notifications, push, local, go, frames } = setUp();
+      push.initialMessage = message as PushMessage;
+      await notifications.initialise();
+      frames.forEach((run) => run());
+      push.opened.emit(message as PushMessage);
+      push.messages.emit(message as PushMessage);
+      await flush();
+      local.shown.forEach((shown) => local.tap?.(shown.payload));
+      const routes = go.mock.calls.map((call) => call[0] as unknown);
+      expect(routes).toHaveLength((message ? 2 : 1) + local.shown.length);
+      expect(routes.every((route) => route === '/notifications' || matchRoute(route))).toBe(true);
+    },
+    300,
+  );
 
   test('a tap while no navigator exists is dropped', () => {
     const { notifications, go } = setUp({ ready: false });
