@@ -61,6 +61,12 @@ const TRICKY_TEXTS = [
   '99999999999999999999',
   'true',
   'null',
+  // Object keys that shadow what JavaScript looks up on every object.
+  'toString',
+  'valueOf',
+  'toJSON',
+  '__proto__',
+  'constructor',
   ...LONE_SURROGATES,
 ];
 
@@ -93,7 +99,7 @@ export const hostileJson: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>(
     jsonNumber,
     hostileText,
     fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(hostileText, tie('value'), { maxKeys: 4 }),
+    fc.dictionary(hostileText, tie('value'), { maxKeys: 4, noNullPrototype: true }),
   ),
 })).value;
 
@@ -122,7 +128,7 @@ export function hostileList(
   record: fc.Arbitrary<Record<string, unknown>>,
   maxLength = 4,
 ): fc.Arbitrary<unknown[]> {
-  return fc.array(fc.oneof({ weight: 15, arbitrary: record }, { weight: 1, arbitrary: hostileJson }), {
+  return fc.array(fc.oneof({ weight: 30, arbitrary: record }, { weight: 1, arbitrary: hostileJson }), {
     maxLength,
   });
 }
