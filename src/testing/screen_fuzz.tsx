@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Try } from 'expo-router/build/views/Try';
 import type * as fc from 'fast-check';
 import type { ErrorBoundaryProps } from 'expo-router';
@@ -9,6 +9,13 @@ import { KitProvider } from '@/ui';
 
 import { propertyTest } from './property';
 import { fuzzBackend, fuzzSession } from './screen_fuzz_mocks';
+
+// To fuzz a screen, put a `<area>.fuzz.test.tsx` beside it that replaces the backend, the navigator and,
+// when the screen reads it, the session with the stand-ins of screen_fuzz_mocks, then calls fuzzScreen
+// once per screen with records from fuzzed_records (see src/features/matches/matches.fuzz.test.tsx):
+//   jest.mock('@/core/api_client', () => jest.requireActual('@/testing/screen_fuzz_mocks').apiClientModule());
+//   jest.mock('@/core/navigation', () => jest.requireActual('@/testing/screen_fuzz_mocks').navigationModule());
+//   fuzzScreen('the wallet', { draw: fuzzedWallet, answer: (wallet) => wallet, render: () => <WalletScreen /> });
 
 export type ScreenFuzz<T> = {
   /** One case: the records the backend answers with, the session, the route's own values. */
@@ -36,11 +43,11 @@ function RecordingBoundary(props: ErrorBoundaryProps) {
 }
 
 async function settle(): Promise<void> {
-  // The fake backend answers at once: one turn of the event loop applies every answer, the second
-  // anything the first one started.
-  for (let i = 0; i < 2; i += 1) {
+  // The fake backend answers at once, so microtask turns alone apply every answer. Timers stay fake:
+  // animations never run, so nothing updates outside act.
+  for (let i = 0; i < 3; i += 1) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
     });
   }
 }
@@ -63,7 +70,8 @@ export function fuzzScreen<T>(name: string, fuzz: ScreenFuzz<T>): void {
         ...fuzz.session?.(drawn),
       };
       caught = [];
-      const page = render(
+      jest.useFakeTimers();
+      render(
         <KitProvider>
           <Try catch={RecordingBoundary}>{fuzz.render(drawn)}</Try>
         </KitProvider>,
@@ -74,7 +82,8 @@ export function fuzzScreen<T>(name: string, fuzz: ScreenFuzz<T>): void {
         expect(screen.queryByTestId(BOUNDARY_ID)).toBeNull();
         expect(screen.toJSON()).not.toBeNull();
       } finally {
-        page.unmount();
+        cleanup();
+        jest.useRealTimers();
       }
     },
     fuzz.runs ?? 100,
