@@ -2,6 +2,7 @@ import {
   canConfirm,
   confirmLabel,
   debitPreview,
+  fieldErrorOf,
   gameDetailsOf,
   joinBody,
   joinBlockReason,
@@ -177,5 +178,25 @@ describe('confirm button and preview', () => {
     ],
   ])('preview of %j', (record, text) => {
     expect(debitPreview(record)).toBe(text);
+  });
+});
+
+describe('field keys that every object inherits', () => {
+  const fields = [
+    { key: '__proto__', label: 'Proto', required: true },
+    { key: 'constructor', label: 'Ctor', required: false },
+  ];
+
+  it('are read, validated and sent as keys of their own', () => {
+    const inputs = syncFieldInputs([], fields, {});
+    expect(inputs).toEqual([
+      { key: '__proto__', text: '' },
+      { key: 'constructor', text: '' },
+    ]);
+    const errors = validateFields(fields, inputs);
+    expect(fieldErrorOf(errors, '__proto__')).toBe('Required');
+    expect(fieldErrorOf(errors, 'constructor')).toBeUndefined();
+    const details = gameDetailsOf([{ key: '__proto__', text: ' x ' }]);
+    expect(JSON.stringify(details)).toBe('{"__proto__":"x"}');
   });
 });

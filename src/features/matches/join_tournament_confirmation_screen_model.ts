@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '@/utils/json';
+import { asMap, ownValue, type JsonMap } from '@/utils/json';
 import { decimalText } from '@/utils/formatters';
 import {
   readFieldDefinitions,
@@ -38,7 +38,7 @@ export function syncFieldInputs(
   const next = [...inputs];
   for (const field of fields) {
     if (next.some((input) => input.key === field.key)) continue;
-    next.push({ key: field.key, text: textOf(details?.[field.key]) });
+    next.push({ key: field.key, text: textOf(ownValue(details, field.key)) });
   }
   return next;
 }
@@ -61,12 +61,18 @@ export function validateFields(
   fields: readonly FieldDefinition[],
   inputs: readonly FieldInput[],
 ): FieldErrors {
-  const errors: Record<string, string> = {};
-  for (const field of fields) {
-    const message = fieldError(field, inputText(inputs, field.key));
-    if (message) errors[field.key] = message;
-  }
-  return errors;
+  // fromEntries keeps a key such as "__proto__" as a key of its own.
+  return Object.fromEntries(
+    fields.flatMap((field) => {
+      const message = fieldError(field, inputText(inputs, field.key));
+      return message ? [[field.key, message]] : [];
+    }),
+  );
+}
+
+export function fieldErrorOf(errors: FieldErrors, key: string): string | undefined {
+  const message = ownValue(errors, key);
+  return typeof message === 'string' ? message : undefined;
 }
 
 export function hasErrors(errors: FieldErrors): boolean {
@@ -75,12 +81,9 @@ export function hasErrors(errors: FieldErrors): boolean {
 
 /** Key -> trimmed text, leaving out the inputs that are empty once trimmed. */
 export function gameDetailsOf(inputs: readonly FieldInput[]): JsonMap {
-  const details: JsonMap = {};
-  for (const { key, text } of inputs) {
-    const value = text.trim();
-    if (value !== '') details[key] = value;
-  }
-  return details;
+  return Object.fromEntries(
+    inputs.flatMap(({ key, text }) => (text.trim() === '' ? [] : [[key, text.trim()]])),
+  );
 }
 
 let lastMicros = 0;

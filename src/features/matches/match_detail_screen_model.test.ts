@@ -120,6 +120,13 @@ describe('match record', () => {
     const shown = gameDetailRows(record, playerIdFields(record)).map((r) => `${r.label}:${r.value}`);
     expect(shown).toEqual(rows);
   });
+
+  it('a field whose key every object inherits shows only a value of its own', () => {
+    const record = { player_id_fields: [{ key: 'constructor', label: 'Ctor' }], my_game_details: {} };
+    expect(gameDetailRows(record, playerIdFields(record))).toEqual([
+      { label: 'Ctor', value: 'Not provided' },
+    ]);
+  });
 });
 
 describe('my matches entries', () => {

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '@/utils/json';
+import { asMap, ownValue, type JsonMap } from '@/utils/json';
 import { ArenaFormatters } from '@/utils/formatters';
 import { readInt, textOf, textOr, type FieldDefinition } from '@/utils/readers';
 
@@ -81,7 +81,7 @@ export function savedDetailsOf(record: JsonMap): JsonMap | undefined {
 export function gameDetailRows(record: JsonMap, fields: readonly FieldDefinition[]): InfoRowData[] {
   const details = savedDetailsOf(record);
   return fields.map((field) => {
-    return { label: field.label, value: textOr(details?.[field.key], 'Not provided') };
+    return { label: field.label, value: textOr(ownValue(details, field.key), 'Not provided') };
   });
 }
 
