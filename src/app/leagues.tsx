@@ -3,3 +3,4 @@ import { CompetitionListingScreen } from '@/features/competitions/competition_li
 export default function LeaguesRoute() {
   return <CompetitionListingScreen type="league" />;
 }
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/route_error_boundary';

@@ -1,3 +1,4 @@
 import { WithdrawScreen } from '@/features/wallet/withdraw_screen';
 
 export default WithdrawScreen;
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/route_error_boundary';

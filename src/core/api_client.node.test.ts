@@ -54,6 +54,26 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse, hit: nu
     '/api/v1/auth-then-down': (_q, res, hit) =>
       hit === 1 ? json(res, 401, { message: 'expired' }) : json(res, 503, { message: 'Maintenance.' }),
     '/api/v1/echo': (req, res, _hit, body) => json(res, 200, { headers: req.headers, body }),
+    '/api/v1/received': (_q, res, _hit, body) => json(res, 200, { bytes: body.length }),
+    '/api/v1/trickle': (_q, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"parts":[0');
+      let sent = 1;
+      const timer = setInterval(() => {
+        if (res.destroyed) return clearInterval(timer);
+        if (sent === 10) {
+          clearInterval(timer);
+          res.end(']}');
+          return;
+        }
+        res.write(`,${sent}`);
+        sent += 1;
+      }, 150);
+    },
+    '/api/v1/stall': (_q, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"half":');
+    },
   };
 
 function startRawServer(): Promise<void> {
@@ -173,6 +193,13 @@ describe('error mapping', () => {
     expect(api?.statusCode).toBeUndefined();
   });
 
+  test('an answer that stops midway times out', async () => {
+    const started = Date.now();
+    const error = await failure(client({ timeoutMs: 300 }).get('/stall'));
+    expect(apiExceptionOf(error)).toMatchObject({ message: TIMED_OUT_MESSAGE, statusCode: undefined });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
   test('a refused connection is a network failure', async () => {
     const closed = net.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -228,6 +255,26 @@ describe('401 handling', () => {
     expect(apiExceptionOf(error)).toMatchObject({ message: 'first refusal', statusCode: 401 });
     expect(seen.every((s) => s.headers['retried_after_401'] === undefined)).toBe(true);
     expect(JSON.stringify(error)).not.toContain('secret-token-xyz');
+  });
+});
+
+describe('time limits on inactivity', () => {
+  // Each limit is well below the whole transfer, and well above the gaps between its bytes.
+  test('a body sent slowly is not cut off while its bytes flow', async () => {
+    const payload = { proof: 'x'.repeat(48 * 1024) };
+    const started = Date.now();
+    const response = await client({ timeoutMs: 700 }).post('/received', payload, {
+      maxRate: [24 * 1024, Infinity],
+    });
+    expect(Date.now() - started).toBeGreaterThan(1400);
+    expect(response.data).toEqual({ bytes: JSON.stringify(payload).length });
+  });
+
+  test('an answer received slowly is not cut off while its bytes flow', async () => {
+    const started = Date.now();
+    const response = await client({ timeoutMs: 700 }).get('/trickle');
+    expect(Date.now() - started).toBeGreaterThan(1200);
+    expect(response.data).toEqual({ parts: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] });
   });
 });
 

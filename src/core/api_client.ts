@@ -10,6 +10,7 @@ import {
 
 import { apiBaseUrl, validateApiBaseUrl } from '@/core/api_config';
 import { mapError, type ApiException } from '@/core/api_exception';
+import { withInactivityLimit } from '@/core/inactivity_limit';
 import type { JsonMap } from '@/utils/json';
 import type { SecureStorage } from '@/core/platform/ports';
 import { secureStorage } from '@/core/platform/secure_storage';
@@ -67,7 +68,9 @@ export class ApiClient {
         : validateApiBaseUrl(options.baseURL, { development: true });
     this.http = create({
       baseURL,
-      timeout: options.timeoutMs ?? REQUEST_TIME_LIMIT_MS,
+      // Connect, send and receive each get the limit, as inactivity: see withInactivityLimit.
+      timeout: 0,
+      adapter: withInactivityLimit(options.timeoutMs ?? REQUEST_TIME_LIMIT_MS),
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       responseType: 'json',
       maxRedirects: MAX_REDIRECTS,

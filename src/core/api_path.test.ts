@@ -11,6 +11,12 @@ describe('apiPath', () => {
     expect(apiPath`/tournaments/${value}/join`).toBe(expected);
   });
 
+  test('a value that cannot be encoded fails the request with a TypeError', async () => {
+    expect(() => apiPath`/tournaments/${'\ud800'}`).toThrow(TypeError);
+    const request = async () => apiPath`/tournaments/${'a\udfffb'}/join`;
+    await expect(request()).rejects.toThrow(TypeError);
+  });
+
   test.each(['.', '..'])('a dot segment %p is refused, since URL parsers would resolve it', (value) => {
     expect(() => apiPath`/tournaments/${value}/join`).toThrow(TypeError);
     expect(new URL('/api/v1/tournaments/%2E%2E/join', 'https://x.test').pathname).toBe('/api/v1/join');
@@ -23,7 +29,8 @@ describe('apiPath', () => {
   });
 });
 
-test('in-app paths keep dot values inert', () => {
+test('in-app paths keep dot values inert; text that cannot be encoded counts as absent', () => {
   expect(pathSegment('..')).toBe('%2E%2E');
   expect(pathSegment('a/b')).toBe('a%2Fb');
+  expect(pathSegment('\ud800')).toBe('');
 });

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   FakeApi,
   FakeLocalNotifications,
@@ -9,12 +11,16 @@ import type { PushOperation } from '@/core/platform/fakes';
 import type { PushMessage } from '@/core/platform/ports';
 import { _safeRoute, _safeTopic, _screenFor, PushNotifications } from '@/core/push_notifications';
 import { matchRoute } from '@/core/routes';
+import { deferred } from '@/testing/deferred';
+import { hostileJson, hostileRecord, propertyTest } from '@/testing/property';
 
 // The router is not part of these tests; the navigator is injected.
 jest.mock('@/core/navigation', () => ({ go: jest.fn(), isNavigatorReady: () => false }));
 jest.mock('expo-notifications', () => ({}));
 
 const NOW = 1_700_000_000_000;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(options: { ready?: boolean; stored?: Record<string, string>; waitMs?: number } = {}) {
   const push = new FakePushService();
@@ -101,6 +107,46 @@ describe('routes of messages', () => {
       '/notifications',
     ]);
   });
+
+  test.each<[string, PushMessage]>([
+    ['a target id that cannot be encoded', message({ target_type: 'tournament', target_id: '\ud800' })],
+    ['a screen that cannot be encoded', message({ screen: '/tournaments/\udc00' })],
+    ['data that is not an object', { data: null } as unknown as PushMessage],
+    ['no message at all', undefined as unknown as PushMessage],
+  ])('%s: a tap and the launch message open the inbox and nothing throws', async (_name, received) => {
+    const { notifications, push, go, frames } = setUp();
+    push.initialMessage = received ?? message({ screen: null });
+    await notifications.initialise();
+    expect(() => frames.forEach((run) => run())).not.toThrow();
+    expect(() => push.opened.emit(received)).not.toThrow();
+    expect(go.mock.calls).toEqual([['/notifications'], ['/notifications']]);
+  });
+
+  const pushData = hostileRecord(['screen', 'target_type', 'target_id', 'title', 'body'], {
+    target_type: fc.oneof(fc.constantFrom('tournament', 'competition', 'wallet', 'support'), hostileJson),
+    screen: fc.oneof(fc.constantFrom('/wallet', '/tournaments/7', '/pages/faq'), hostileJson),
+  });
+  propertyTest(
+    'any message data ends on a route of the table or the inbox, for a tap, a launch and the tray',
+    fc.oneof(
+      { weight: 5, arbitrary: pushData.map((data) => ({ data })) },
+      { weight: 1, arbitrary: hostileJson },
+    ),
+    async (message) => {
+      const { notifications, push, local, go, frames } = setUp();
+      push.initialMessage = message as PushMessage;
+      await notifications.initialise();
+      frames.forEach((run) => run());
+      push.opened.emit(message as PushMessage);
+      push.messages.emit(message as PushMessage);
+      await flush();
+      local.shown.forEach((shown) => local.tap?.(shown.payload));
+      const routes = go.mock.calls.map((call) => call[0] as unknown);
+      expect(routes).toHaveLength((message ? 2 : 1) + local.shown.length);
+      expect(routes.every((route) => route === '/notifications' || matchRoute(route))).toBe(true);
+    },
+    300,
+  );
 
   test('a tap while no navigator exists is dropped', () => {
     const { notifications, go } = setUp({ ready: false });
@@ -196,6 +242,53 @@ describe('device registration', () => {
     push.token = undefined;
     await notifications.syncDeviceToken();
     expect(api.requests).toHaveLength(0);
+  });
+
+  test('a token that outlasts the bound at sign-in is registered when it arrives', async () => {
+    const { notifications, push, api } = setUp({ waitMs: 50 });
+    const late = deferred<string | undefined>();
+    push.tokenAnswer = late.promise;
+    const started = Date.now();
+    await notifications.syncDeviceToken();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(api.requests).toHaveLength(0);
+    late.resolve('fcm-late');
+    await flush();
+    expect(api.requests.map((r) => [r.path, (r.body as { fcm_token: string }).fcm_token])).toEqual([
+      ['/device-token/save', 'fcm-late'],
+    ]);
+    push.refreshes.emit('fcm-late-2');
+    await flush();
+    expect(api.requests).toHaveLength(2);
+  });
+
+  test.each<[string, (n: PushNotifications) => Promise<void>, () => boolean]>([
+    ['the player signed out since', (n) => n.deleteDeviceToken(), () => true],
+    ['the sign-in no longer holds', async () => undefined, () => false],
+  ])('a late token is not registered when %s', async (_name, meanwhile, wanted) => {
+    const { notifications, push, api } = setUp({ waitMs: 50 });
+    const late = deferred<string | undefined>();
+    push.tokenAnswer = late.promise;
+    await notifications.syncDeviceToken(wanted);
+    await meanwhile(notifications);
+    late.resolve('fcm-late');
+    await flush();
+    expect(api.requests.filter((r) => r.path === '/device-token/save')).toHaveLength(0);
+  });
+
+  test('sign-out sends the delete with a null token when the lookup outlasts the bound', async () => {
+    const { notifications, push, api } = setUp({ waitMs: 50, stored: { device_id: 'vk_1_aaaaaaaaaaaa' } });
+    push.hanging.add('getToken');
+    const started = Date.now();
+    await notifications.deleteDeviceToken();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(api.requests).toEqual([
+      {
+        method: 'POST',
+        path: '/device-token/delete',
+        body: { device_id: 'vk_1_aaaaaaaaaaaa', fcm_token: null, platform: 'android' },
+      },
+    ]);
   });
 
   test('delete sends a null token when there is none and never fails', async () => {

@@ -3,6 +3,7 @@ import { asList, asMap } from '@/utils/json';
 import { go, isNavigatorReady } from '@/core/navigation';
 import { localNotifications } from '@/core/platform/local_notifications';
 import {
+  FALLBACK_ROUTE,
   _safeRoute,
   _safeTopic,
   _screenFor,
@@ -105,6 +106,8 @@ export class PushNotifications {
   private handlersInstalled = false;
   private listenerStops: (() => void)[] = [];
   private stopTokenRefresh?: () => void;
+  // Bumped by each sign-out: a token lookup of an earlier sign-in that answers late registers nothing.
+  private registrationTurn = 0;
 
   constructor(ports: Partial<PushPorts> = {}) {
     this.ports = { ...defaultPorts(), ...ports };
@@ -112,7 +115,13 @@ export class PushNotifications {
 
   /** Never fails: any failure or silence of the platform ends it with no token. */
   async initialise(): Promise<string | undefined> {
+    return (await this.start()).token;
+  }
+
+  /** The token lookup comes back as well: it may still answer after the bound. */
+  private async start(): Promise<{ token?: string; lookup?: Promise<string | undefined> }> {
     const { push, local } = this.ports;
+    let lookup: Promise<string | undefined> | undefined;
     try {
       await this.wait(push.ensureApp());
       push.setBackgroundHandler((message) => firebaseMessagingBackgroundHandler(message, this.ports.push));
@@ -124,15 +133,33 @@ export class PushNotifications {
       await this._configureHandlers();
       await this.subscribeDefaultTopics();
       this.handlersInstalled = true;
-      return (await this.wait(push.getToken())) || undefined;
+      lookup = push.getToken();
+      return { token: (await this.wait(lookup)) || undefined, lookup };
     } catch {
-      return undefined;
+      return { lookup };
     }
   }
 
-  async syncDeviceToken(): Promise<void> {
-    const token = await this.initialise();
-    if (!token) return;
+  /**
+   * Waits for the token no longer than the bound; a token that comes later is registered then, unless
+   * the player has signed out since or `wanted` says the sign-in no longer holds.
+   */
+  async syncDeviceToken(wanted: () => boolean = () => true): Promise<void> {
+    const turn = this.registrationTurn;
+    const { token, lookup } = await this.start();
+    if (token) {
+      await this.register(token);
+      return;
+    }
+    lookup?.then(
+      (late) => {
+        if (late && turn === this.registrationTurn && wanted()) void this.register(late);
+      },
+      () => undefined,
+    );
+  }
+
+  private async register(token: string): Promise<void> {
     await this._saveDeviceToken(token);
     // One listener for the whole run; a refreshed token is saved once.
     this.stopTokenRefresh ??= this.ports.push.onTokenRefresh((fresh) => {
@@ -141,10 +168,11 @@ export class PushNotifications {
   }
 
   async deleteDeviceToken(): Promise<void> {
+    this.registrationTurn += 1;
     this.stopTokenRefresh?.();
     this.stopTokenRefresh = undefined;
     try {
-      const token = (await this.wait(this.ports.push.getToken())) || undefined;
+      const token = await this.tokenIfKnown();
       const deviceId = await this._deviceId();
       await this.ports.api.post('/device-token/delete', {
         device_id: deviceId,
@@ -153,6 +181,15 @@ export class PushNotifications {
       });
     } catch {
       // Sign-out goes on regardless.
+    }
+  }
+
+  /** The current token, or undefined when the service has none, fails or outlasts the bound. */
+  private async tokenIfKnown(): Promise<string | undefined> {
+    try {
+      return (await this.wait(this.ports.push.getToken())) || undefined;
+    } catch {
+      return undefined;
     }
   }
 
@@ -187,8 +224,8 @@ export class PushNotifications {
   }
 
   async _showForeground(message: PushMessage): Promise<void> {
-    const data = message.data ?? {};
     try {
+      const data = asMap(message.data) ?? {};
       await this.wait(
         this.ports.local.show({
           id: notificationId(message),
@@ -207,13 +244,18 @@ export class PushNotifications {
     this._openFromPayload(routeOf(message));
   }
 
-  _openFromPayload(route: string | undefined): void {
+  _openFromPayload(route: unknown): void {
     const { navigator } = this.ports;
+    let target = FALLBACK_ROUTE;
     try {
-      const target = _safeRoute(route, (path) => navigator.matchRoute(path));
+      target = _safeRoute(route, (path) => navigator.matchRoute(path));
+    } catch {
+      // A tap that cannot be routed opens the inbox.
+    }
+    try {
       if (navigator.isReady()) navigator.go(target);
     } catch {
-      // A tap that cannot be routed changes nothing.
+      // Nothing escapes the listener.
     }
   }
 

@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/api_client';
 import type { JsonMap } from '@/utils/json';
 import { FakeApi, FakeSecureStorage } from '@/core/platform/fakes';
 import { SessionController, type SessionSnapshot } from '@/core/session_controller';
+import { deferred } from '@/testing/deferred';
 
 // The router is not part of these tests.
 jest.mock('@/core/navigation', () => ({ go: jest.fn(), isNavigatorReady: () => false }));
@@ -81,6 +82,29 @@ describe('refresh', () => {
     expect(session.user).toBeUndefined();
   });
 
+  test('a failure of one request still waits for the other two answers', async () => {
+    const me = deferred<unknown>();
+    const unread = deferred<unknown>();
+    const { session, seen } = setUp(
+      { auth_token: 't' },
+      {
+        'GET /auth/me': () => me.promise,
+        'GET /wallet': new Error('offline'),
+        'GET /notifications': () => unread.promise,
+      },
+    );
+    let settled = false;
+    const loading = session.load().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    me.resolve(ME);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    unread.resolve(notifications(1, 0, 0));
+    await loading;
+    expect(seen).toHaveLength(1);
+    expect(session.user).toBeUndefined();
+  });
+
   test('a malformed body stops the update at that field', async () => {
     const { session, seen } = setUp({ auth_token: 't' }, { 'GET /wallet': [1, 2] });
     await session.load();
@@ -153,6 +177,16 @@ describe('logout and clear', () => {
     });
     await session.logout();
     expect(push.deleteDeviceToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('a push registration that comes late is wanted only while this sign-in lasts', async () => {
+    const { session, push } = setUp();
+    await session.saveAuth({ token: 't' });
+    const wanted = (push.syncDeviceToken.mock.calls[0] as unknown[])[0] as () => boolean;
+    expect(wanted()).toBe(true);
+    await session.clear();
+    await session.saveAuth({ token: 't2' });
+    expect(wanted()).toBe(false);
   });
 
   test('syncDeviceToken does nothing while signed out', async () => {

@@ -21,7 +21,7 @@ export type SessionPorts = {
     get(path: string, query?: JsonMap): Promise<{ data: unknown }>;
     post(path: string, body?: unknown): Promise<{ data: unknown }>;
   };
-  push: { syncDeviceToken(): Promise<void>; deleteDeviceToken(): Promise<void> };
+  push: { syncDeviceToken(wanted: () => boolean): Promise<void>; deleteDeviceToken(): Promise<void> };
 };
 
 function defaultPorts(): SessionPorts {
@@ -32,7 +32,7 @@ function defaultPorts(): SessionPorts {
       post: (path, body) => ApiClient.instance.post(path, body),
     },
     push: {
-      syncDeviceToken: () => PushNotifications.instance.syncDeviceToken(),
+      syncDeviceToken: (wanted) => PushNotifications.instance.syncDeviceToken(wanted),
       deleteDeviceToken: () => PushNotifications.instance.deleteDeviceToken(),
     },
   };
@@ -114,15 +114,19 @@ export class SessionController {
     const stillCurrent = () => generation === this.generation;
     try {
       const { api } = this.ports;
-      const [me, wallet, notifications] = await Promise.all([
+      const answers = await Promise.allSettled([
         api.get('/auth/me'),
         api.get('/wallet'),
         api.get('/notifications', { per_page: NOTIFICATIONS_COUNTED }),
       ]);
       if (!stillCurrent()) return;
-      this.user = objectBody(me.data, '/auth/me');
-      this.wallet = objectBody(wallet.data, '/wallet');
-      this.unreadNotifications = unreadCount(notifications.data);
+      const [me, wallet, notifications] = answers.map((answer) => {
+        if (answer.status === 'rejected') throw answer.reason;
+        return answer.value.data;
+      });
+      this.user = objectBody(me, '/auth/me');
+      this.wallet = objectBody(wallet, '/wallet');
+      this.unreadNotifications = unreadCount(notifications);
       this.notify();
     } catch {
       // A refresh that fails leaves the session as it was.
@@ -146,8 +150,10 @@ export class SessionController {
 
   async syncDeviceToken(): Promise<void> {
     if (!this.isAuthenticated) return;
+    const generation = this.generation;
     try {
-      await this.ports.push.syncDeviceToken();
+      // A token that arrives late registers only while this sign-in still holds.
+      await this.ports.push.syncDeviceToken(() => this.isAuthenticated && generation === this.generation);
     } catch {
       // Push problems never stop a sign-in.
     }

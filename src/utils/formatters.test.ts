@@ -1,6 +1,6 @@
 import { runInThisContext } from 'node:vm';
 
-import { ArenaFormatters } from '@/utils/formatters';
+import { ArenaFormatters, decimalText, wholeNumber } from '@/utils/formatters';
 
 // The device zone for this file, set before any date is made. Jest hands each test file a copy of
 // process.env, while the zone is read from the worker's own, so it is set there and put back afterwards.
@@ -103,5 +103,32 @@ describe('status', () => {
     [3, '3'],
   ])('status(%p) is %p', (value, expected) => {
     expect(status(value)).toBe(expected);
+  });
+});
+
+describe('plain numbers', () => {
+  test.each<[unknown, string | undefined]>([
+    [25.5, '25.5'],
+    [' 50.00 ', '50.00'],
+    ['1e3', '1000'],
+    [1.5e-7, '0.00000015'],
+    [-2e-7, '-0.0000002'],
+    [2 ** 70, '1180591620717411303424'],
+    ['NaN', undefined],
+    ['12abc', undefined],
+    [true, undefined],
+  ])('decimalText(%p) is %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+
+  test.each<[number, string]>([
+    [2.5, '3'],
+    [-1.5, '-2'],
+    [-0.4, '0'],
+    [2 ** 70, '1180591620717411303424'],
+    [Infinity, '0'],
+    [NaN, '0'],
+  ])('wholeNumber(%p) is %p', (value, text) => {
+    expect(wholeNumber(value)).toBe(text);
   });
 });

@@ -9,6 +9,14 @@ export function asMap(value: unknown): JsonMap | undefined {
   return isJsonMap(value) ? value : undefined;
 }
 
+/**
+ * The value stored under `key` in the map itself. Keys come from the backend, and `map[key]` would also
+ * find what every object inherits ("constructor", "__proto__").
+ */
+export function ownValue(map: JsonMap | undefined, key: string): unknown {
+  return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
 export function asList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }

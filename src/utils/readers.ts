@@ -21,7 +21,7 @@ export function readIntOr(value: unknown, fallback: number): number {
   return readInt(value) ?? fallback;
 }
 
-/** A real number: a finite number as it is, a full decimal text parsed; undefined otherwise. */
+/** A finite number as it is, a full decimal text parsed; undefined for anything else. */
 export function readDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;

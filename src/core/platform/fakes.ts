@@ -100,8 +100,12 @@ export class FakePushService implements PushService {
     return this.answer('requestPermission', () => undefined);
   }
 
-  getToken() {
-    return this.answer('getToken', () => this.token);
+  /** When set, the token lookup answers with this promise instead. */
+  tokenAnswer?: Promise<string | undefined>;
+
+  getToken(): Promise<string | undefined> {
+    const held = this.tokenAnswer;
+    return this.answer('getToken', () => this.token).then((token) => held ?? token);
   }
 
   subscribeToTopic(topic: string) {

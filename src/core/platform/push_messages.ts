@@ -1,4 +1,5 @@
 import { pathSegment } from '@/core/api_path';
+import { asMap } from '@/utils/json';
 import { textOf } from '@/utils/readers';
 
 import type { PushMessage } from './ports';
@@ -19,8 +20,8 @@ function isSafeSegment(segment: string): boolean {
 }
 
 /** A route from a push message, opened only when it is an in-app path of the route table; query dropped. */
-export function _safeRoute(route: string | undefined, matches: (path: string) => boolean): string {
-  const path = (route ?? '').split(/[?#]/)[0];
+export function _safeRoute(route: unknown, matches: (path: string) => boolean): string {
+  const path = (typeof route === 'string' ? route : '').split(/[?#]/)[0];
   const inApp =
     IN_APP_PATH.test(path) &&
     path
@@ -30,7 +31,8 @@ export function _safeRoute(route: string | undefined, matches: (path: string) =>
   return inApp && matches(path) ? path : FALLBACK_ROUTE;
 }
 
-export function _screenFor(data: Record<string, unknown> = {}): string {
+export function _screenFor(given: unknown = {}): string {
+  const data = asMap(given) ?? {};
   switch (textOf(data.target_type)) {
     case 'competition':
     case 'tournament': {
@@ -55,9 +57,15 @@ export function _safeTopic(topic: string): string {
   return safe === '' ? 'all' : safe;
 }
 
-export function routeOf(message: PushMessage): string {
-  const screen = message.data?.screen;
-  return screen === null || screen === undefined ? _screenFor(message.data) : textOf(screen);
+/** The route a message names; its data may be anything, so this never throws. */
+export function routeOf(message: PushMessage | undefined): string {
+  try {
+    const data = asMap(message?.data) ?? {};
+    const screen = data.screen;
+    return screen === null || screen === undefined ? _screenFor(data) : textOf(screen);
+  } catch {
+    return FALLBACK_ROUTE;
+  }
 }
 
 export function notificationId(message: PushMessage): number {

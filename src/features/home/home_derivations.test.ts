@@ -1,4 +1,11 @@
-import { gameTargetOf, greetingOf, heroContentOf, liveTileOf, walletSummaryOf } from './home_derivations';
+import {
+  gameTargetOf,
+  greetingOf,
+  heroContentOf,
+  liveTileOf,
+  tournamentPath,
+  walletSummaryOf,
+} from './home_derivations';
 
 describe('greeting and wallet before and after the session loads', () => {
   test('no session yet reads Player, India and a zero wallet', () => {
@@ -48,8 +55,24 @@ describe('greeting and wallet before and after the session loads', () => {
       '$1.40 USD',
       'Deposit 3 · Winning -2 · Bonus 0',
     ],
+    [
+      'huge balances are written with plain digits',
+      { deposit_balance: 2 ** 70, winning_balance: '1e21' },
+      '₹2180591620717411303424.00 INR',
+      'Deposit 1180591620717411303424 · Winning 1000000000000000000000 · Bonus 0',
+    ],
   ])('%s', (_name, wallet, total, parts) => {
     expect(walletSummaryOf(wallet)).toEqual({ total, parts });
+  });
+
+  test('a total that is not finite reads as 0; its parts keep plain digits', () => {
+    const summary = walletSummaryOf({
+      deposit_balance: 1e308,
+      bonus_balance: 1e308,
+      winning_balance: '1e400',
+    });
+    expect(summary.total).toBe('₹0.00 INR');
+    expect(summary.parts).toMatch(/^Deposit \d{309} · Winning 0 · Bonus \d{309}$/);
   });
 });
 
@@ -124,7 +147,27 @@ describe('_openGame targets', () => {
       'push',
       '/mini-games/..%2Fwallet',
     ],
+    ['a game without an id opens the page of id 0', { name: 'Chess' }, 'go', '/games/0'],
+    ['an id that is not an integer opens id 0', { id: '..' }, 'go', '/games/0'],
+    ['numeric text is an id', { id: ' 5 ' }, 'go', '/games/5'],
+    [
+      'a slug that cannot be a segment counts as no slug',
+      { id: 4, game_type: 'mini_game', slug: '\ud800' },
+      'go',
+      '/games/4',
+    ],
+    ['a dot slug counts as no slug', { id: 4, game_type: 'mini_game', slug: '..' }, 'go', '/games/4'],
   ])('%s', (_name, game, mode, path) => {
     expect(gameTargetOf(game)).toEqual({ mode, path });
+  });
+
+  test.each<[unknown, string]>([
+    [7, '/tournaments/7'],
+    [undefined, '/tournaments/0'],
+    ['', '/tournaments/0'],
+    ['..', '/tournaments/0'],
+    ['\ud800', '/tournaments/0'],
+  ])('a live tournament with id %p opens %p', (id, path) => {
+    expect(tournamentPath(id === undefined ? {} : { id })).toBe(path);
   });
 });

@@ -1,6 +1,6 @@
-import { pathSegment } from '@/core/api_path';
+import { gameLink, miniGameLink, tournamentJoinLink, tournamentLink } from '@/core/app_links';
 import { asMap, type JsonMap } from '@/utils/json';
-import { ArenaFormatters } from '@/utils/formatters';
+import { ArenaFormatters, twoDecimals, wholeNumber } from '@/utils/formatters';
 import { readAmount, textOf, textOr } from '@/utils/readers';
 
 export type HomeCounts = { contests: number; countries: number; games: number };
@@ -22,11 +22,6 @@ export function _walletMoney(value: unknown): number {
   return readAmount(value);
 }
 
-function roundHalfAway(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded === 0 ? 0 : rounded;
-}
-
 export type WalletSummary = { total: string; parts: string };
 
 export function walletSummaryOf(wallet: JsonMap | undefined): WalletSummary {
@@ -37,10 +32,9 @@ export function walletSummaryOf(wallet: JsonMap | undefined): WalletSummary {
   const bonus = _walletMoney(w.bonus_balance);
   const winning = _walletMoney(w.winning_balance);
   return {
-    total: `${symbol}${(deposit + bonus + winning).toFixed(2)} ${code}`,
+    total: `${symbol}${twoDecimals(deposit + bonus + winning)} ${code}`,
     parts:
-      `Deposit ${roundHalfAway(deposit)} · Winning ${roundHalfAway(winning)}` +
-      ` · Bonus ${roundHalfAway(bonus)}`,
+      `Deposit ${wholeNumber(deposit)} · Winning ${wholeNumber(winning)}` + ` · Bonus ${wholeNumber(bonus)}`,
   };
 }
 
@@ -95,11 +89,15 @@ export type GameTarget = { mode: 'push' | 'go'; path: string };
 
 /** A mini-game with a slug opens above home; anything else replaces the stack with its game page. */
 export function gameTargetOf(game: JsonMap): GameTarget {
-  const slug = textOf(game.slug);
-  if (isMiniGame(game) && slug !== '') return { mode: 'push', path: `/mini-games/${pathSegment(slug)}` };
-  return { mode: 'go', path: `/games/${pathSegment(game.id)}` };
+  const miniGame = isMiniGame(game) ? miniGameLink(game.slug) : undefined;
+  if (miniGame !== undefined) return { mode: 'push', path: miniGame };
+  return { mode: 'go', path: gameLink(game.id) };
 }
 
 export function tournamentPath(tournament: JsonMap): string {
-  return `/tournaments/${pathSegment(tournament.id)}`;
+  return tournamentLink(tournament.id);
+}
+
+export function tournamentJoinPath(tournament: JsonMap): string {
+  return tournamentJoinLink(tournament.id);
 }

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { JsonMap } from '@/utils/json';
 import { AppColors, argb } from '@/theme/app_theme';
 import { AppIcon, EmptyState } from '@/ui';
+import { textOf } from '@/utils/readers';
 
 import { gameAvatarOf } from './home_derivations';
 
@@ -60,7 +61,7 @@ export function _GamesScroller({
     <FlatList
       horizontal
       data={games}
-      keyExtractor={(game, i) => `${i}-${String(game.id)}`}
+      keyExtractor={(game, i) => `${i}-${textOf(game.id)}`}
       renderItem={({ item }) => <_GameAvatarCard game={item} onOpen={onOpen} />}
       ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}

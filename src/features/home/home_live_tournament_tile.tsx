@@ -6,11 +6,12 @@ import { go } from '@/core/navigation';
 import { AppColors, argb } from '@/theme/app_theme';
 import { AppIcon, PremiumCard, StatusBadge } from '@/ui';
 
-import { liveTileOf, tournamentPath } from './home_derivations';
+import { liveTileOf, tournamentJoinPath, tournamentPath } from './home_derivations';
 
 export function _LiveTournamentTile({ tournament }: { tournament: JsonMap }) {
   const view = liveTileOf(tournament);
   const path = tournamentPath(tournament);
+  const joinPath = tournamentJoinPath(tournament);
   return (
     <PremiumCard onTap={() => go(path)} padding={12} testID="home-live-tournament">
       <View style={styles.row}>
@@ -31,7 +32,7 @@ export function _LiveTournamentTile({ tournament }: { tournament: JsonMap }) {
         </View>
         <Button
           mode="contained"
-          onPress={() => go(`${path}/join`)}
+          onPress={() => go(joinPath)}
           buttonColor={AppColors.secondary}
           textColor={AppColors.textOnLime}
           style={styles.join}

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api_client';
+import { go } from '@/core/navigation';
 import { KitProvider } from '@/ui';
 
 import { HomeScreen } from './home_screen';
@@ -93,4 +94,15 @@ test('a failed games request shows the error card in place of the three sections
   expect(screen.getByText('Nepal')).toBeTruthy();
   expect(screen.getByTestId('home-unread-badge')).toHaveTextContent('3');
   expect(screen.getByTestId('home-hero')).toBeTruthy();
+});
+
+test('a live tournament whose id cannot be encoded still renders, its links open id 0', async () => {
+  get.mockImplementation(async (path: string) => {
+    if (path === '/tournaments') return { data: { data: [{ id: '\ud800', title: 'Broken id' }] } };
+    return { data: [] };
+  });
+  renderHome();
+  await waitFor(() => expect(screen.getByTestId('home-live-tournament')).toBeTruthy());
+  fireEvent.press(screen.getByText('Join'));
+  expect(go).toHaveBeenCalledWith('/tournaments/0/join');
 });

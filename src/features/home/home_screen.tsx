@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { go } from '@/core/navigation';
 import { AppScaffold, EmptyState, ErrorView, LoadingSkeleton, SectionHeader } from '@/ui';
 import { failureText } from '@/utils/failure_text';
+import { textOf } from '@/utils/readers';
 
 import { greetingOf, heroContentOf, LIVE_TILES, walletSummaryOf } from './home_derivations';
 import { _GamesScroller } from './home_games_scroller';
@@ -37,7 +38,7 @@ function liveSection(home: HomeScreenState): ReactNode {
   return (
     <View style={styles.tiles}>
       {home.tournaments.slice(0, LIVE_TILES).map((tournament, i) => (
-        <_LiveTournamentTile key={`${i}-${String(tournament.id)}`} tournament={tournament} />
+        <_LiveTournamentTile key={`${i}-${textOf(tournament.id)}`} tournament={tournament} />
       ))}
     </View>
   );

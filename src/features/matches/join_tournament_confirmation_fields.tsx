@@ -5,7 +5,12 @@ import { AppColors } from '@/theme/app_theme';
 import { AppTextField, PremiumCard } from '@/ui';
 import type { FieldDefinition } from '@/utils/readers';
 
-import { inputText, type FieldErrors, type FieldInput } from './join_tournament_confirmation_screen_model';
+import {
+  fieldErrorOf,
+  inputText,
+  type FieldErrors,
+  type FieldInput,
+} from './join_tournament_confirmation_screen_model';
 
 type Props = {
   fields: readonly FieldDefinition[];
@@ -34,7 +39,7 @@ export function JoinTournamentInGameDetails({ fields, inputs, errors, onChange }
               placeholder={field.placeholder}
               value={inputText(inputs, field.key)}
               onChangeText={(text) => onChange(field.key, text)}
-              errorText={errors[field.key]}
+              errorText={fieldErrorOf(errors, field.key)}
               testID={`join-field-${field.key}`}
             />
           </View>

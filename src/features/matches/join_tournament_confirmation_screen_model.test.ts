@@ -2,6 +2,7 @@ import {
   canConfirm,
   confirmLabel,
   debitPreview,
+  fieldErrorOf,
   gameDetailsOf,
   joinBody,
   joinBlockReason,
@@ -150,7 +151,43 @@ describe('confirm button and preview', () => {
       { players: 3.9, max_players: null },
       'Entry fee: 0. Slots: 3/-. Prize credit happens after approved results.',
     ],
+    [
+      { entry_fee: 'NaN', participants_count: 'NaN', max_players: 'NaN', remaining_slots: 'NaN' },
+      'Entry fee: 0. Slots: 0/-. Prize credit happens after approved results.',
+    ],
+    [
+      { entry_fee: '50.00', max_players: ' 100 ', remaining_slots: '88' },
+      'Entry fee: 50.00. Slots: 0/100. 88 slot(s) left. Prize credit happens after approved results.',
+    ],
+    [
+      { entry_fee: '1e3', max_players: 'Infinity', remaining_slots: '1e+25' },
+      'Entry fee: 1000. Slots: 0/-. Prize credit happens after approved results.',
+    ],
+    [
+      { entry_fee: 2 ** 70 },
+      'Entry fee: 1180591620717411303424. Slots: 0/-. Prize credit happens after approved results.',
+    ],
   ])('preview of %j', (record, text) => {
     expect(debitPreview(record)).toBe(text);
+  });
+});
+
+describe('field keys that every object inherits', () => {
+  const fields = [
+    { key: '__proto__', label: 'Proto', required: true },
+    { key: 'constructor', label: 'Ctor', required: false },
+  ];
+
+  it('are read, validated and sent as keys of their own', () => {
+    const inputs = syncFieldInputs([], fields, {});
+    expect(inputs).toEqual([
+      { key: '__proto__', text: '' },
+      { key: 'constructor', text: '' },
+    ]);
+    const errors = validateFields(fields, inputs);
+    expect(fieldErrorOf(errors, '__proto__')).toBe('Required');
+    expect(fieldErrorOf(errors, 'constructor')).toBeUndefined();
+    const details = gameDetailsOf([{ key: '__proto__', text: ' x ' }]);
+    expect(JSON.stringify(details)).toBe('{"__proto__":"x"}');
   });
 });

@@ -1,6 +1,8 @@
-import { asMap, type JsonMap } from '@/utils/json';
+import { asMap, ownValue, type JsonMap } from '@/utils/json';
+import { decimalText } from '@/utils/formatters';
 import {
   readFieldDefinitions,
+  readInt,
   readIntOr,
   REQUIRED_MESSAGE,
   textOf,
@@ -35,7 +37,7 @@ export function syncFieldInputs(
   const next = [...inputs];
   for (const field of fields) {
     if (next.some((input) => input.key === field.key)) continue;
-    next.push({ key: field.key, text: textOf(details?.[field.key]) });
+    next.push({ key: field.key, text: textOf(ownValue(details, field.key)) });
   }
   return next;
 }
@@ -58,12 +60,18 @@ export function validateFields(
   fields: readonly FieldDefinition[],
   inputs: readonly FieldInput[],
 ): FieldErrors {
-  const errors: Record<string, string> = {};
-  for (const field of fields) {
-    const message = fieldError(field, inputText(inputs, field.key));
-    if (message) errors[field.key] = message;
-  }
-  return errors;
+  // fromEntries keeps a key such as "__proto__" as a key of its own.
+  return Object.fromEntries(
+    fields.flatMap((field) => {
+      const message = fieldError(field, inputText(inputs, field.key));
+      return message ? [[field.key, message]] : [];
+    }),
+  );
+}
+
+export function fieldErrorOf(errors: FieldErrors, key: string): string | undefined {
+  const message = ownValue(errors, key);
+  return typeof message === 'string' ? message : undefined;
 }
 
 export function hasErrors(errors: FieldErrors): boolean {
@@ -72,12 +80,9 @@ export function hasErrors(errors: FieldErrors): boolean {
 
 /** Key -> trimmed text, leaving out the inputs that are empty once trimmed. */
 export function gameDetailsOf(inputs: readonly FieldInput[]): JsonMap {
-  const details: JsonMap = {};
-  for (const { key, text } of inputs) {
-    const value = text.trim();
-    if (value !== '') details[key] = value;
-  }
-  return details;
+  return Object.fromEntries(
+    inputs.flatMap(({ key, text }) => (text.trim() === '' ? [] : [[key, text.trim()]])),
+  );
 }
 
 export function joinIdempotencyKey(id: string, micros: number): string {
@@ -118,12 +123,18 @@ function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value !== null && value !== undefined);
 }
 
+function feeText(record: JsonMap): string {
+  const formatted = record.entry_fee_formatted;
+  if (formatted !== null && formatted !== undefined) return textOf(formatted);
+  return decimalText(record.entry_fee) ?? '0';
+}
+
+/** Every number in it goes through the strict readers; one that cannot be read counts as absent. */
 export function debitPreview(record: JsonMap): string {
-  const fee = textOr(firstPresent(record.entry_fee_formatted, record.entry_fee), '0');
+  const fee = feeText(record);
   const joined = readIntOr(firstPresent(record.participants_count, record.players), 0);
-  const capacity = textOr(record.max_players, '-');
-  const remaining = record.remaining_slots;
-  const slotsLeft =
-    remaining === null || remaining === undefined ? '' : `${textOf(remaining)} slot(s) left. `;
+  const capacity = readInt(record.max_players)?.toString() ?? '-';
+  const remaining = readInt(record.remaining_slots);
+  const slotsLeft = remaining === undefined ? '' : `${remaining} slot(s) left. `;
   return `Entry fee: ${fee}. Slots: ${joined}/${capacity}. ${slotsLeft}Prize credit happens after approved results.`;
 }

@@ -3,7 +3,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { AppTextField } from '@/ui';
 
-import { inputText } from './join_tournament_confirmation_screen_model';
+import { fieldErrorOf, inputText } from './join_tournament_confirmation_screen_model';
 import type { GameDetailsEditor } from './use_match_detail_screen';
 
 type Props = {
@@ -33,7 +33,7 @@ export function MatchDetailEditDialog({ editor, onChange, onCancel, onSave }: Pr
                   placeholder={field.placeholder}
                   value={inputText(editor.inputs, field.key)}
                   onChangeText={(text) => onChange(field.key, text)}
-                  errorText={editor.errors[field.key]}
+                  errorText={fieldErrorOf(editor.errors, field.key)}
                   testID={`edit-field-${field.key}`}
                 />
               </View>

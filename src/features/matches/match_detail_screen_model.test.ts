@@ -77,6 +77,16 @@ describe('match record', () => {
     expect(cardTournamentOf(record)).toBe(record);
   });
 
+  it.each<[unknown, string]>([
+    ['12', '12'],
+    [12.7, '12'],
+    ['NaN', '-'],
+    ['1e+25', '-'],
+    [null, '-'],
+  ])('the slot %p reads as a whole number: %p', (slot, shown) => {
+    expect(lobbyRows({ slot_number: slot })[1]).toEqual({ label: 'Slot', value: shown });
+  });
+
   it('lobby rows fall back to "-" and read statuses through the formatter', () => {
     expect(lobbyRows({ status: 'result_pending', slot_number: 7 })).toEqual([
       { label: 'Status', value: 'Result pending' },
@@ -100,6 +110,8 @@ describe('match record', () => {
     ['none saved', undefined, ['IGN:Not provided', 'uid:Not provided']],
     ['not an object', 'Ace', ['IGN:Not provided', 'uid:Not provided']],
     ['one missing', { uid: 99 }, ['IGN:Not provided', 'uid:99']],
+    ['one null', { ign: null, uid: 0 }, ['IGN:Not provided', 'uid:0']],
+    ['empty and blank values are shown as they are', { ign: '', uid: '  ' }, ['IGN:', 'uid:  ']],
   ])('in-game detail rows: %s', (_name, details, rows) => {
     const record = {
       player_id_fields: [{ key: 'ign', label: 'IGN', required: true }, { key: 'uid' }],
@@ -107,6 +119,13 @@ describe('match record', () => {
     };
     const shown = gameDetailRows(record, playerIdFields(record)).map((r) => `${r.label}:${r.value}`);
     expect(shown).toEqual(rows);
+  });
+
+  it('a field whose key every object inherits shows only a value of its own', () => {
+    const record = { player_id_fields: [{ key: 'constructor', label: 'Ctor' }], my_game_details: {} };
+    expect(gameDetailRows(record, playerIdFields(record))).toEqual([
+      { label: 'Ctor', value: 'Not provided' },
+    ]);
   });
 });
 
@@ -122,11 +141,14 @@ describe('my matches entries', () => {
 
   it.each([
     [{ id: 12 }, '/matches/12'],
-    [{ id: '../wallet' }, '/matches/..%2Fwallet'],
-    [{ id: '..' }, '/matches/%2E%2E'],
+    [{ id: '12' }, '/matches/12'],
+    [{ id: '../wallet' }, '/matches/0'],
+    [{ id: '..' }, '/matches/0'],
+    [{ id: '\ud800' }, '/matches/0'],
+    [{ id: 'abc' }, '/matches/0'],
     [{}, '/matches/0'],
     [{ id: null }, '/matches/0'],
-  ])('puts the id of %j into the path as one segment', (entry, path) => {
+  ])('the detail of %j follows the numeric-id rule', (entry, path) => {
     expect(matchPath(entry)).toBe(path);
   });
 });

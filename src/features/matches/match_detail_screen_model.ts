@@ -1,6 +1,6 @@
-import { asMap, type JsonMap } from '@/utils/json';
+import { asMap, ownValue, type JsonMap } from '@/utils/json';
 import { ArenaFormatters } from '@/utils/formatters';
-import { textOf, textOr, type FieldDefinition } from '@/utils/readers';
+import { readInt, textOf, textOr, type FieldDefinition } from '@/utils/readers';
 
 export function canSubmitResult(status: unknown): boolean {
   return status === 'result_pending';
@@ -21,7 +21,7 @@ export type InfoRowData = { label: string; value: string };
 export function lobbyRows(record: JsonMap): InfoRowData[] {
   return [
     { label: 'Status', value: ArenaFormatters.status(record.status) },
-    { label: 'Slot', value: textOr(record.slot_number, '-') },
+    { label: 'Slot', value: readInt(record.slot_number)?.toString() ?? '-' },
     { label: 'Joined', value: textOr(record.created_at, '-') },
   ];
 }
@@ -81,8 +81,7 @@ export function savedDetailsOf(record: JsonMap): JsonMap | undefined {
 export function gameDetailRows(record: JsonMap, fields: readonly FieldDefinition[]): InfoRowData[] {
   const details = savedDetailsOf(record);
   return fields.map((field) => {
-    const value = textOf(details?.[field.key]);
-    return { label: field.label, value: value.trim() === '' ? 'Not provided' : value };
+    return { label: field.label, value: textOr(ownValue(details, field.key), 'Not provided') };
   });
 }
 

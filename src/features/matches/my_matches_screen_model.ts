@@ -1,4 +1,4 @@
-import { pathSegment } from '@/core/api_path';
+import { matchLink } from '@/core/app_links';
 import { asMap, type JsonMap } from '@/utils/json';
 import { textOf } from '@/utils/readers';
 
@@ -13,9 +13,7 @@ export function entryTitle(entry: JsonMap): string {
   return present(entry.title) ? textOf(entry.title) : 'Tournament';
 }
 
-/** The in-app page of one joined tournament; the id is one encoded path segment. */
+/** The in-app page of one joined tournament. */
 export function matchPath(entry: JsonMap): string {
-  // Without an id the detail still opens (as id 0); "/matches/" would be the list again.
-  const id = pathSegment(entry.id);
-  return `/matches/${id === '' ? '0' : id}`;
+  return matchLink(entry.id);
 }

@@ -6,7 +6,7 @@ import { apiPath } from '@/core/api_path';
 import { useBusyAction } from '@/core/hooks/use_busy_action';
 import { useLoad } from '@/core/hooks/use_load';
 import { useMounted } from '@/core/hooks/use_mounted';
-import type { JsonMap } from '@/utils/json';
+import { ownValue, type JsonMap } from '@/utils/json';
 import { push } from '@/core/navigation';
 import { copyText } from '@/core/platform/clipboard';
 import { ArenaApiService } from '@/services/arena_api_service';
@@ -69,7 +69,10 @@ export function useMatchDetailScreen(id: number) {
       const editable = playerIdFields(shown);
       if (editable.length === 0) return;
       const details = savedDetailsOf(shown);
-      const inputs = editable.map((field) => ({ key: field.key, text: textOf(details?.[field.key]) }));
+      const inputs = editable.map((field) => ({
+        key: field.key,
+        text: textOf(ownValue(details, field.key)),
+      }));
       setEditor({ id: textOr(shown.id, String(id)), fields: editable, inputs, errors: {} });
     },
     [id],

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/utils/json';
 import {
   _mapList,
   joinStateOf,
+  detailPath,
   joinPath,
   slotsOf,
   visibleTournaments,
@@ -105,8 +106,18 @@ test('_mapList keeps only object items in order and reads non-lists as empty', (
   expect(_mapList('list')).toEqual([]);
 });
 
-test('route paths built from record ids stay one segment', () => {
-  expect(joinPath({ id: 12 })).toBe('/tournaments/12/join');
-  expect(joinPath({ id: '../wallet' })).toBe('/tournaments/..%2Fwallet/join');
-  expect(joinPath({ id: '..' })).toBe('/tournaments/%2E%2E/join');
+test.each<[unknown, string]>([
+  [12, '12'],
+  ['12', '12'],
+  [undefined, '0'],
+  [null, '0'],
+  ['', '0'],
+  ['../wallet', '0'],
+  ['..', '0'],
+  ['\ud800', '0'],
+  ['abc', '0'],
+])('a card of a tournament with id %p opens the routes of id %p', (id, routeId) => {
+  const tournament = id === undefined ? {} : { id };
+  expect(detailPath(tournament)).toBe(`/tournaments/${routeId}`);
+  expect(joinPath(tournament)).toBe(`/tournaments/${routeId}/join`);
 });

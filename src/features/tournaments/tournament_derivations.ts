@@ -1,4 +1,4 @@
-import { pathSegment } from '@/core/api_path';
+import { tournamentJoinLink, tournamentLink } from '@/core/app_links';
 import { asMap, mapsOf, type JsonMap } from '@/utils/json';
 import type { BadgeTone } from '@/ui';
 import { ArenaFormatters } from '@/utils/formatters';
@@ -97,9 +97,9 @@ export function visibleTournaments(
 }
 
 export function detailPath(tournament: JsonMap): string {
-  return `/tournaments/${pathSegment(tournament.id)}`;
+  return tournamentLink(tournament.id);
 }
 
 export function joinPath(tournament: JsonMap): string {
-  return `${detailPath(tournament)}/join`;
+  return tournamentJoinLink(tournament.id);
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { asMap, type JsonMap } from '@/utils/json';
+import { tournamentJoinLink } from '@/core/app_links';
 import { push } from '@/core/navigation';
 import { AppColors } from '@/theme/app_theme';
 import { GradientButton, PremiumCard, StatusBadge } from '@/ui';
@@ -27,7 +28,7 @@ export function _DetailHeadline({ id, tournament }: { id: number; tournament: Js
           <GradientButton
             label="Join now"
             icon="bolt"
-            onPressed={() => push(`/tournaments/${id}/join`)}
+            onPressed={() => push(tournamentJoinLink(id))}
             testID="detail-join"
           />
         </View>

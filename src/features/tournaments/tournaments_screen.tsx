@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
+import { textOf } from '@/utils/readers';
 import { AppColors } from '@/theme/app_theme';
 import {
   AppPaginationFooter,
@@ -23,7 +24,7 @@ function renderCard(tournament: JsonMap) {
 }
 
 function cardKey(tournament: JsonMap, index: number): string {
-  return `${index}-${String(tournament.id)}`;
+  return `${index}-${textOf(tournament.id)}`;
 }
 
 /** The row below the section header: skeleton, error card or the empty card, in that order. */
