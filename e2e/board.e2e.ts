@@ -177,7 +177,7 @@ test.describe('home, board and detail', () => {
     await search.fill('');
     const live = loaded.filter((t) => (t.status ?? '').toLowerCase() === 'live');
     await page.getByTestId('board-status').click();
-    await page.getByRole('menuitem', { name: 'Live', exact: true }).click();
+    await page.getByRole('option', { name: 'Live', exact: true }).click();
     await expect(page.getByText(`${live.length} contests visible`)).toBeVisible();
     await expect(page.getByTestId('board-loaded-count')).toHaveText(
       `${loaded.length} contests loaded · country-wise and global rooms`,

@@ -6,6 +6,8 @@ import { go } from '@/core/navigation';
 import { AppColors } from '@/theme/app_theme';
 
 import { AppIcon, type AppIconName } from './app_icon';
+import { MIN_TARGET } from './app_icon_button';
+import { webAria } from './web_aria';
 
 export type NavItem = { label: string; route: string; icon: AppIconName };
 
@@ -35,6 +37,7 @@ function NavItemView({ item, active }: { item: NavItem; active: boolean }) {
       toValue: active ? 1 : 0,
       duration: 180,
       easing: Easing.out(Easing.ease),
+      // The fill colour cannot run on the native driver.
       useNativeDriver: false,
     });
     animation.start();
@@ -49,12 +52,14 @@ function NavItemView({ item, active }: { item: NavItem; active: boolean }) {
     <Pressable
       style={styles.item}
       onPress={() => go(item.route)}
-      accessibilityRole="tab"
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-label={item.label}
+      aria-selected={active}
+      {...webAria(active ? { 'aria-current': 'page' } : {})}
       testID={`nav-${item.label.toLowerCase()}`}
     >
-      <Animated.View style={[styles.itemFill, { backgroundColor }]}>
+      {/* Named by its label above; both faces are drawings. */}
+      <Animated.View style={[styles.itemFill, { backgroundColor }]} aria-hidden>
         <Animated.View style={{ opacity: inactiveOpacity }}>
           <ItemFace item={item} color={AppColors.navInactive} />
         </Animated.View>
@@ -72,10 +77,12 @@ export const _NavItem = NavItemView;
 /** The floating bar of the five top-level areas; an item is current when its route equals `currentRoute`. */
 export function AppBottomNav({ currentRoute }: { currentRoute: string }) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {NAV_ITEMS.map((item) => (
-        <NavItemView key={item.route} item={item} active={item.route === currentRoute} />
-      ))}
+    <View role="navigation" aria-label="Main">
+      <View style={styles.bar} role="tablist">
+        {NAV_ITEMS.map((item) => (
+          <NavItemView key={item.route} item={item} active={item.route === currentRoute} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -92,8 +99,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.hairline,
     boxShadow: '0px 10px 28px rgba(0, 0, 0, 0.6)',
   },
-  item: { flex: 1 },
-  itemFill: { borderRadius: 18, paddingVertical: 8 },
+  item: { flex: 1, minHeight: MIN_TARGET },
+  itemFill: { flexGrow: 1, justifyContent: 'center', borderRadius: 18, paddingVertical: 8 },
   center: { alignItems: 'center', justifyContent: 'center' },
   face: { alignItems: 'center', gap: 3 },
   label: { fontSize: 11, lineHeight: 14, fontWeight: '800' },

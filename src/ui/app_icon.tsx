@@ -14,9 +14,14 @@ export type AppIconProps = {
   testID?: string;
 };
 
+// A glyph is drawn as a character of the icon font: never part of a name a screen reader says.
+const DECORATION = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+
 /** Every icon of the app is a MaterialIcons glyph drawn through here. */
 export function AppIcon({ name, size = 24, color = AppColors.white, style, testID }: AppIconProps) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
+  return (
+    <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} {...DECORATION} />
+  );
 }
 
 type PaperIconProps = { name: string; color?: string; size: number; testID?: string };
@@ -29,5 +34,7 @@ function isMaterialIcon(name: string): name is AppIconName {
 export function renderPaperIcon({ name, color, size, testID }: PaperIconProps): ReactNode {
   if (isMaterialIcon(name)) return <AppIcon name={name} size={size} color={color} testID={testID} />;
   const community = name as keyof typeof MaterialCommunityIcons.glyphMap;
-  return <MaterialCommunityIcons name={community} size={size} color={color} testID={testID} />;
+  return (
+    <MaterialCommunityIcons name={community} size={size} color={color} testID={testID} {...DECORATION} />
+  );
 }

@@ -1,14 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useMounted } from '@/core/hooks/use_mounted';
-import { back, canGoBack } from '@/core/navigation';
+import { back } from '@/core/navigation';
 import { AppColors } from '@/theme/app_theme';
 
 import { AppBottomNav } from './app_bottom_nav';
+import { AppIconButton } from './app_icon_button';
+import { usePageBelow, usePageTitle } from './page_navigation';
+import { webAria } from './web_aria';
 
 export type AppScaffoldProps<T> = {
   title: string;
@@ -46,26 +49,50 @@ function buildRows<T>(props: AppScaffoldProps<T>): Row<T>[] {
   return rows;
 }
 
-function TitleBar({ title, actions, top }: { title: string; actions?: ReactNode; top: number }) {
-  const showBack = canGoBack();
+type TitleBarProps = { title: string; actions?: ReactNode; top: number; refresh?: RefreshAction };
+type RefreshAction = { run: () => void; busy: boolean };
+
+// Pull-to-refresh does not exist in a browser: there the title bar offers the same reload.
+const REFRESH_IN_TITLE_BAR = Platform.OS === 'web';
+
+function TitleBar({ title, actions, top, refresh }: TitleBarProps) {
+  const showBack = usePageBelow();
   return (
-    <View style={[styles.titleBar, { paddingTop: top }]}>
+    <View style={[styles.titleBar, { paddingTop: top }]} {...webAria({ role: 'banner' })}>
       <View style={styles.titleRow}>
         {showBack ? (
-          <IconButton
+          <AppIconButton
             icon="arrow-back"
-            iconColor={AppColors.onTitleBar}
+            tooltip="Back"
+            color={AppColors.onTitleBar}
             onPress={back}
-            accessibilityLabel="Back"
             testID="scaffold-back"
           />
         ) : (
           <View style={styles.titleGap} />
         )}
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          {...webAria({ 'aria-level': 1 })}
+          numberOfLines={1}
+          style={styles.title}
+        >
           {title}
         </Text>
-        {actions ? <View style={styles.actions}>{actions}</View> : null}
+        {actions || refresh ? (
+          <View style={styles.actions}>
+            {actions}
+            {refresh ? (
+              <AppIconButton
+                icon="refresh"
+                tooltip="Refresh"
+                color={AppColors.primary}
+                onPress={refresh.busy ? undefined : refresh.run}
+                testID="scaffold-refresh"
+              />
+            ) : null}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -88,13 +115,23 @@ function useRefresh(onRefresh?: () => Promise<unknown>) {
   return { refreshing, refresh };
 }
 
-/** The page frame: title bar, one vertical list in a centred 560-wide column, and the floating bar. */
+/** Keeps what the browser scrolls into view (a focused control) clear of the floating bar. */
+function focusClearance(bottom: number) {
+  return Platform.OS === 'web' ? ({ scrollPaddingBottom: bottom, scrollPaddingTop: 8 } as object) : null;
+}
+
+/**
+ * The page frame: title bar, one vertical list whose content is a centred column at most 560 wide, and the
+ * floating bar. The list itself spans the whole width, so the wheel scrolls it from the empty sides too.
+ */
 export function AppScaffold<T>(props: AppScaffoldProps<T>) {
   const { title, actions, currentRoute, onRefresh, renderItem, testID } = props;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { refreshing, refresh } = useRefresh(onRefresh);
+  usePageTitle(title);
   const rows = buildRows(props);
   const hasBar = currentRoute !== undefined;
+  const bottomSpace = (hasBar ? BAR_SPACE : 24) + insets.bottom;
 
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<Row<T>>) => {
@@ -104,12 +141,14 @@ export function AppScaffold<T>(props: AppScaffoldProps<T>) {
     [renderItem],
   );
 
-  const listPadding = {
-    paddingLeft: 16,
-    paddingRight: 16,
+  const column = {
+    paddingLeft: 16 + insets.left,
+    paddingRight: 16 + insets.right,
     paddingTop: 8,
-    paddingBottom: (hasBar ? BAR_SPACE : 24) + insets.bottom,
+    paddingBottom: bottomSpace,
   };
+  const titleRefresh =
+    REFRESH_IN_TITLE_BAR && onRefresh ? { run: () => void refresh(), busy: refreshing } : undefined;
 
   return (
     <LinearGradient
@@ -119,13 +158,14 @@ export function AppScaffold<T>(props: AppScaffoldProps<T>) {
       style={styles.page}
       testID={testID}
     >
-      <TitleBar title={title} actions={actions} top={insets.top} />
-      <View style={[styles.column, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <TitleBar title={title} actions={actions} top={insets.top} refresh={titleRefresh} />
+      <View style={styles.body} {...webAria({ role: 'main' })}>
         <FlatList
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          contentContainerStyle={listPadding}
+          style={focusClearance(hasBar ? bottomSpace : 0)}
+          contentContainerStyle={[styles.column, column]}
           keyboardShouldPersistTaps="handled"
           refreshControl={
             <RefreshControl
@@ -163,7 +203,8 @@ const styles = StyleSheet.create({
   titleGap: { width: 16 },
   title: { flex: 1, color: AppColors.onTitleBar, fontSize: 22, lineHeight: 28, fontWeight: '900' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  body: { flex: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   barHolder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   barColumn: { width: '100%', maxWidth: 560 },
 });

@@ -5,19 +5,28 @@ import { Text } from 'react-native-paper';
 import { AppColors } from '@/theme/app_theme';
 
 const ROBOTO = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Roboto' });
+export const APP_NAME = 'Velkora';
 const LOGO_MARK = require('../../assets/branding/app-logo-mark.png');
 
-export function LogoMark({ size }: { size: number }) {
+/** The brand mark, named "Velkora"; `label` "" marks it as decoration where the words beside it name it. */
+export function LogoMark({ size, label = APP_NAME }: { size: number; label?: string }) {
   return (
-    <Image source={LOGO_MARK} contentFit="contain" style={{ width: size, height: size }} testID="logo-mark" />
+    <Image
+      source={LOGO_MARK}
+      contentFit="contain"
+      style={{ width: size, height: size }}
+      accessibilityLabel={label}
+      accessible={label !== ''}
+      testID="logo-mark"
+    />
   );
 }
 
 /** The mark and the two-colour wordmark. */
 export function BrandLogo({ size, fontSize }: { size: number; fontSize: number }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel="Velkora">
-      <LogoMark size={size} />
+    <View style={styles.row} role="img" accessible aria-label={APP_NAME}>
+      <LogoMark size={size} label="" />
       <View style={{ width: size * 0.22 }} />
       <Text style={[styles.word, { fontSize, lineHeight: Math.round(fontSize * 1.2) }]}>
         <Text style={[styles.word, { fontSize, color: AppColors.wordmarkLight }]}>Vel</Text>

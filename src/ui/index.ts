@@ -1,10 +1,11 @@
 export { AppBottomNav, NAV_ITEMS, _NavItem, type NavItem } from './app_bottom_nav';
 export { AppDropdown, type AppDropdownProps, type DropdownOption } from './app_dropdown';
 export { AppIcon, renderPaperIcon, type AppIconName, type AppIconProps } from './app_icon';
+export { AppIconButton, MIN_TARGET, type AppIconButtonProps } from './app_icon_button';
 export { AppScaffold, type AppScaffoldProps } from './app_scaffold';
 export { AppTextField, type AppTextFieldProps } from './app_text_field';
 export { PlayerAvatar, ProfileAvatar, avatarLetter, profileInitial } from './avatars';
-export { BrandLogo, LogoMark } from './brand';
+export { APP_NAME, BrandLogo, LogoMark } from './brand';
 export { GameCard, gameCardView, type GameCardProps, type GameCardView } from './game_card';
 export { GradientButton, type GradientButtonProps } from './gradient_button';
 export { KitProvider } from './kit_provider';

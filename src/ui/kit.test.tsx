@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
+import type { ComponentProps, ReactElement } from 'react';
 import { Animated, RefreshControl } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { back, canGoBack, go } from '@/core/navigation';
 
+import { movedIndex } from './app_dropdown';
 import {
   AppDropdown,
   AppIcon,
+  AppIconButton,
   AppPaginationFooter,
   AppScaffold,
   AppTextField,
@@ -82,11 +86,69 @@ describe('AppScaffold and the bottom bar', () => {
   });
 });
 
+/** A screen's own navigation as the stack gives it: the routes of its stack, and a 'state' event. */
+function screenNavigation(routes: string[]) {
+  const listeners = new Set<() => void>();
+  const state = { routes: routes.map((key) => ({ key, name: key })) };
+  return {
+    navigation: {
+      getState: () => state,
+      isFocused: () => true,
+      addListener: (type: string, listener: () => void) => {
+        if (type === 'state') listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    /** The stack changes (a page pushed above, then taken away again). */
+    setRoutes(next: string[]) {
+      state.routes = next.map((key) => ({ key, name: key }));
+      act(() => listeners.forEach((listener) => listener()));
+    },
+  };
+}
+
+function renderOnScreen(ui: ReactElement, routes: string[], key: string) {
+  const screenNav = screenNavigation(routes);
+  const navigation = screenNav.navigation as unknown as ComponentProps<
+    typeof NavigationContext.Provider
+  >['value'];
+  const wrap = (page: ReactElement) => (
+    <NavigationContext.Provider value={navigation}>
+      <NavigationRouteContext.Provider value={{ key, name: key }}>
+        <KitProvider>{page}</KitProvider>
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+  const { rerender } = render(wrap(ui));
+  return { ...screenNav, redraw: (page: ReactElement) => rerender(wrap(page)) };
+}
+
 describe('AppScaffold title bar and refresh', () => {
-  it('shows a back control only when a page is below, and it goes back', () => {
+  // The app-wide "can go back" is true throughout: another page sits above the board, or below the detail.
+  it.each([
+    ['the first page while another is pushed above it', ['board', 'leagues'], 'board', false],
+    ['a pushed page', ['board', 'leagues'], 'leagues', true],
+    ['the only page', ['board'], 'board', false],
+  ])('%s: back arrow %p', (_case, routes, key, shown) => {
     jest.mocked(canGoBack).mockReturnValue(true);
-    renderKit(<AppScaffold title="Tournament" />);
-    fireEvent.press(screen.getByTestId('scaffold-back'));
+    renderOnScreen(<AppScaffold title="Page" />, routes, key);
+    expect(screen.queryByTestId('scaffold-back') !== null).toBe(shown);
+  });
+
+  it('a page that redrew while another was above it has no dead back arrow once that page is gone', () => {
+    jest.mocked(canGoBack).mockReturnValue(true);
+    const stack = renderOnScreen(<AppScaffold title="Play" />, ['board'], 'board');
+    stack.setRoutes(['board', 'leagues']);
+    // The board's first load ends while the leagues page is above it.
+    stack.redraw(<AppScaffold title="Play" sections={[<Text key="a">Loaded</Text>]} />);
+    jest.mocked(canGoBack).mockReturnValue(false);
+    stack.setRoutes(['board']);
+    expect(screen.queryByTestId('scaffold-back')).toBeNull();
+  });
+
+  it('the back arrow of a pushed page is named and goes back', () => {
+    renderOnScreen(<AppScaffold title="Tournament" />, ['board', 'detail'], 'detail');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -207,12 +269,13 @@ function glyphs(name: string) {
 }
 
 describe('AppDropdown', () => {
-  it('shows the chosen label and reports the picked option', async () => {
+  const options = [
+    { value: 1, label: 'India' },
+    { value: 2, label: 'Nepal' },
+  ];
+
+  it('is a combobox valued by its choice that opens a list and reports the picked option', async () => {
     const onChange = jest.fn();
-    const options = [
-      { value: 1, label: 'India' },
-      { value: 2, label: 'Nepal' },
-    ];
     renderKit(
       <AppDropdown
         label="Country"
@@ -223,14 +286,83 @@ describe('AppDropdown', () => {
         testID="country"
       />,
     );
-    expect(screen.getByDisplayValue('India')).toBeTruthy();
+    const field = screen.getByRole('combobox', { name: 'Country', expanded: false });
+    expect(field.props.accessibilityValue).toEqual({ text: 'India' });
     expect(glyphs('public')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('country'));
+    // The field drawn inside offers no controls of its own.
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    fireEvent.press(field);
     await settleMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Nepal' }));
+    expect(screen.getByRole('combobox', { name: 'Country', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('option', { name: 'India', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('option', { name: 'Nepal', selected: false }));
     expect(onChange).toHaveBeenCalledWith(2);
     await settleMenu();
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(screen.getByRole('combobox', { expanded: false })).toBeTruthy();
+  });
+
+  it('does not open when disabled', async () => {
+    renderKit(
+      <AppDropdown label="Country" value={undefined} options={options} onChange={jest.fn()} disabled />,
+    );
+    fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
+    await settleMenu();
+    expect(screen.queryByRole('option')).toBeNull();
+  });
+
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowDown', 2, 2],
+    ['ArrowUp', 1, 0],
+    ['ArrowUp', 0, 0],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Tab', 1, undefined],
+  ])('%s from option %i moves to %p of three', (key, from, to) => {
+    expect(movedIndex(key, from, 3)).toBe(to);
+  });
+});
+
+describe('text field icons', () => {
+  it('an icon without an action is a decoration; one with an action stays a button', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderKit(
+      <AppTextField label="Email" value="" onChangeText={jest.fn()} left={<TextInput.Icon icon="email" />} />,
+    );
+    expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toHaveLength(0);
+    expect(glyphs('email')).toHaveLength(1);
+
+    rerender(
+      <KitProvider>
+        <AppTextField
+          label="Password"
+          value=""
+          onChangeText={jest.fn()}
+          right={<TextInput.Icon icon="visibility" accessibilityLabel="Show password" onPress={onPress} />}
+        />
+      </KitProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppIconButton', () => {
+  it('is named by its tooltip, runs its action, and is disabled without one', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderKit(
+      <AppIconButton icon="content-copy" tooltip="Copy Room ID" onPress={onPress} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Copy Room ID' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <KitProvider>
+        <AppIconButton icon="content-copy" tooltip="Copy Room ID" />
+      </KitProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Copy Room ID' })).toBeDisabled();
   });
 });
 

@@ -3,9 +3,12 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
 
+import { installAnimationDefaults } from './animation_driver';
 import { renderPaperIcon } from './app_icon';
 
 const settings = { icon: renderPaperIcon };
+
+installAnimationDefaults();
 
 /** The theme and icon set of every screen; mounted once at the root. */
 export function KitProvider({ children }: { children: ReactNode }) {

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors, argb } from '@/theme/app_theme';
 
+import { nativeDriver } from './animation_driver';
+
 const SHINE = [argb('#00FFFFFF'), argb('#14FFFFFF'), argb('#00FFFFFF')] as const;
-const useNativeDriver = Platform.OS !== 'web';
 
 function useShimmer(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
@@ -15,7 +16,7 @@ function useShimmer(): Animated.Value {
         toValue: 1,
         duration: 1300,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

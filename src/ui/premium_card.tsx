@@ -10,14 +10,18 @@ export type PremiumCardProps = {
   children?: ReactNode;
   padding?: CardPadding;
   onTap?: () => void;
+  /**
+   * The name of the card's action, for a card that holds controls of its own: on the web the card then
+   * offers its action as a separate button of that name instead of a button around those controls.
+   */
+  label?: string;
   highlight?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 const HIGHLIGHT = [argb('#3325D9FF'), argb('#2218F06B'), argb('#FF0D1821')] as const;
-// On the web a "button" role renders a <button>, and cards hold buttons of their own.
-const CARD_ROLE = Platform.OS === 'web' ? undefined : 'button';
+const IS_WEB = Platform.OS === 'web';
 
 const PLAIN = [argb('#FF101E28'), argb('#FF0B151D')] as const;
 
@@ -31,11 +35,29 @@ function paddingStyle(padding: CardPadding): ViewStyle {
   };
 }
 
+/** The card's action as a button of its own, under the card's content; a tap anywhere reaches the card. */
+function CardAction({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onTap}
+      pointerEvents="none"
+      style={(state) => [
+        StyleSheet.absoluteFill,
+        styles.action,
+        (state as { focused?: boolean }).focused ? styles.focused : null,
+      ]}
+    />
+  );
+}
+
 /** The one card surface: gradient fill, hairline border, soft shadow; the whole card is the tap target. */
 export function PremiumCard({
   children,
   padding = 16,
   onTap,
+  label,
   highlight = false,
   style,
   testID,
@@ -52,10 +74,13 @@ export function PremiumCard({
           <Pressable
             testID={testID}
             onPress={onTap}
-            accessibilityRole={CARD_ROLE}
+            // A button may not hold buttons: with a label, the browser gets the card's action apart.
+            role={IS_WEB && label !== undefined ? undefined : 'button'}
+            tabIndex={IS_WEB && label !== undefined ? -1 : undefined}
             android_ripple={{ color: AppColors.hairline, foreground: true }}
             style={({ pressed }) => [styles.content, paddingStyle(padding), pressed ? styles.pressed : null]}
           >
+            {IS_WEB && label !== undefined ? <CardAction label={label} onTap={onTap} /> : null}
             {children}
           </Pressable>
         ) : (
@@ -80,4 +105,6 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 1 },
   pressed: { opacity: 0.88 },
+  action: { borderRadius: 17 },
+  focused: { borderWidth: 2, borderColor: AppColors.primary },
 });

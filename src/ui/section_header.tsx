@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
 
+import { webAria } from './web_aria';
+
 export function SectionHeader({
   title,
   subtitle,
@@ -16,7 +18,8 @@ export function SectionHeader({
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={styles.title}>
+        {/* One level below the page title of the title bar. */}
+        <Text accessibilityRole="header" {...webAria({ 'aria-level': 2 })} style={styles.title}>
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

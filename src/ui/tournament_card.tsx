@@ -73,7 +73,7 @@ export type TournamentCardProps = {
 export function TournamentCard({ tournament, onTap, onJoin, style, testID }: TournamentCardProps) {
   const t = tournamentCardTexts(tournament);
   return (
-    <PremiumCard highlight onTap={onTap} testID={testID} style={style}>
+    <PremiumCard highlight onTap={onTap} label={onJoin ? t.title : undefined} testID={testID} style={style}>
       <VisualBanner isMiniGame={t.isMiniGame} label={t.gameName} imageUrl={t.bannerImage} height={126} />
       <View style={styles.badges}>
         <StatusBadge label={t.gameName} tone="success" />

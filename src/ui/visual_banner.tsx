@@ -48,6 +48,8 @@ function Picture({ url, placeholder }: { url: string | undefined; placeholder: n
       style={StyleSheet.absoluteFill}
       onError={() => setFailed(true)}
       cachePolicy="disk"
+      // Artwork only: the card names its game in text.
+      accessibilityLabel=""
       testID="visual-banner-image"
     />
   );

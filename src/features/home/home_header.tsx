@@ -1,24 +1,23 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Badge, Text } from 'react-native-paper';
 
 import { go } from '@/core/navigation';
 import { AppColors, argb } from '@/theme/app_theme';
-import { AppIcon, ProfileAvatar } from '@/ui';
+import { AppIcon, AppIconButton, ProfileAvatar } from '@/ui';
 
 /** Title bar actions: the notifications bell with its unread badge and the profile avatar. */
 export function _HomeActions({ unread, name }: { unread: number; name: string }) {
   return (
     <View style={styles.actions}>
       <View>
-        <Tooltip title="Notifications">
-          <IconButton
-            icon="notifications"
-            iconColor={AppColors.onTitleBar}
-            accessibilityLabel="Notifications"
-            onPress={() => go('/notifications')}
-            testID="home-notifications"
-          />
-        </Tooltip>
+        <AppIconButton
+          icon="notifications"
+          color={AppColors.onTitleBar}
+          tooltip="Notifications"
+          onPress={() => go('/notifications')}
+          style={styles.bell}
+          testID="home-notifications"
+        />
         {unread >= 1 ? (
           <Badge style={styles.badge} size={18} testID="home-unread-badge">
             {unread}
@@ -66,8 +65,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.secondary,
     color: AppColors.textOnLime,
   },
-  // The title row pads 8 on the right: the avatar sits 12 from the edge.
-  avatar: { marginLeft: 4, marginRight: 4 },
+  bell: { margin: 2 },
+  // Drawn at 34, tapped on 48. The title row pads 8 on the right: the avatar sits 12 from the edge.
+  avatar: { padding: 7, marginLeft: -3, marginRight: -3 },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6, marginBottom: 16 },
   greetingTexts: { flex: 1 },
   welcome: { color: argb('#94FFFFFF'), fontSize: 14 },

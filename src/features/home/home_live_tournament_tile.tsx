@@ -13,7 +13,7 @@ export function _LiveTournamentTile({ tournament }: { tournament: JsonMap }) {
   const path = tournamentPath(tournament);
   const joinPath = tournamentJoinPath(tournament);
   return (
-    <PremiumCard onTap={() => go(path)} padding={12} testID="home-live-tournament">
+    <PremiumCard onTap={() => go(path)} label={view.title} padding={12} testID="home-live-tournament">
       <View style={styles.row}>
         <View style={styles.tile}>
           <AppIcon name="military-tech" size={34} color={AppColors.secondary} />

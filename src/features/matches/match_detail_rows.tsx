@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
+import { AppIconButton } from '@/ui';
 
 /** A labelled value: the muted label takes the free width, the value sits at the right. */
 export function _InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -24,17 +25,15 @@ export function _CopyableRow({ label, value, onCopy }: CopyableProps) {
       <Text selectable style={styles.value}>
         {value}
       </Text>
-      <Tooltip title={tip}>
-        <IconButton
-          icon="content-copy"
-          size={18}
-          iconColor={AppColors.primary}
-          style={styles.copy}
-          accessibilityLabel={tip}
-          onPress={() => onCopy(label, value)}
-          testID={`copy-${label}`}
-        />
-      </Tooltip>
+      <AppIconButton
+        icon="content-copy"
+        size={18}
+        color={AppColors.primary}
+        style={styles.copy}
+        tooltip={tip}
+        onPress={() => onCopy(label, value)}
+        testID={`copy-${label}`}
+      />
     </View>
   );
 }
@@ -43,5 +42,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   label: { flex: 1, color: AppColors.muted },
   value: { fontWeight: '900', flexShrink: 1, textAlign: 'right' },
-  copy: { margin: 0, width: 32, height: 32 },
+  // The 48 tap area around the small glyph reaches into the row's padding.
+  copy: { marginVertical: -8 },
 });

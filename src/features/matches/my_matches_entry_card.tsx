@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
 import { AppColors } from '@/theme/app_theme';
-import { AppIcon, PremiumCard } from '@/ui';
+import { AppIcon, AppIconButton, PremiumCard } from '@/ui';
 import { ArenaFormatters } from '@/utils/formatters';
 
 import { canSubmitResult } from './match_detail_screen_model';
@@ -17,7 +17,12 @@ type Props = {
 
 export function MyMatchesEntryCard({ entry, onOpen, onSubmitResult }: Props) {
   return (
-    <PremiumCard onTap={() => onOpen(entry)} style={styles.card} testID="match-entry">
+    <PremiumCard
+      onTap={() => onOpen(entry)}
+      label={entryTitle(entry)}
+      style={styles.card}
+      testID="match-entry"
+    >
       <View style={styles.row}>
         <View style={styles.icon}>
           <AppIcon name="sports-esports" size={24} color={AppColors.primary} />
@@ -29,10 +34,10 @@ export function MyMatchesEntryCard({ entry, onOpen, onSubmitResult }: Props) {
           <Text style={styles.status}>{ArenaFormatters.status(entry.status)}</Text>
         </View>
         {canSubmitResult(entry.status) ? (
-          <IconButton
+          <AppIconButton
             icon="upload"
-            mode="contained-tonal"
-            accessibilityLabel="Submit result"
+            tonal
+            tooltip="Submit result"
             onPress={() => onSubmitResult(entry)}
             testID="match-entry-upload"
           />

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
-import { AppIcon } from '@/ui';
+import { AppIcon, AppIconButton } from '@/ui';
 
 type Props = { title: string; hint: string; onPick: () => void; fileName?: string; testID?: string };
 
@@ -17,10 +17,10 @@ export function KycUploadCard({ title, hint, onPick, fileName, testID }: Props) 
           {fileName ?? hint}
         </Text>
       </View>
-      <IconButton
+      <AppIconButton
         icon="add-photo-alternate"
-        mode="contained-tonal"
-        accessibilityLabel={title}
+        tonal
+        tooltip={title}
         onPress={onPick}
         testID="upload-card-pick"
       />

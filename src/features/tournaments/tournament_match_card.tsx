@@ -36,7 +36,13 @@ export function _TournamentMatchCard({ tournament }: { tournament: JsonMap }) {
   const openDetail = () => push(detailPath(tournament));
   const join = state.canJoin ? () => push(joinPath(tournament)) : undefined;
   return (
-    <PremiumCard padding={0} onTap={openDetail} style={styles.card} testID="board-card">
+    <PremiumCard
+      padding={0}
+      onTap={openDetail}
+      label={titleOf(tournament)}
+      style={styles.card}
+      testID="board-card"
+    >
       <LinearGradient colors={TOP_FILL} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.top}>
         <View style={styles.decor} pointerEvents="none">
           <AppIcon name="sports-esports" size={150} color={argb('#0FFFFFFF')} />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
 import { textOf } from '@/utils/readers';
 import { AppColors } from '@/theme/app_theme';
 import {
+  AppIconButton,
   AppPaginationFooter,
   AppScaffold,
   EmptyState,
@@ -49,10 +49,10 @@ export function TournamentsScreen() {
   const board = useTournamentsScreen();
   const showCards = !board.loading && board.error === undefined;
   const refresh = (
-    <IconButton
+    <AppIconButton
       icon="refresh"
-      iconColor={AppColors.primary}
-      accessibilityLabel="Refresh"
+      color={AppColors.primary}
+      tooltip="Refresh"
       onPress={() => void board.load(true)}
       testID="board-refresh"
     />
