@@ -16,3 +16,6 @@ export function fakeTimersPerTest(): void {
   });
   afterEach(() => jest.useRealTimers());
 }
+
+/** Query option for what screen readers skip, such as icon glyphs: for tests about the drawing. */
+export const HIDDEN = { includeHiddenElements: true } as const;

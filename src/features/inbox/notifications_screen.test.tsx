@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api_client';
-import { fakeTimersPerTest, renderScreen } from '@/testing/screen';
+import { fakeTimersPerTest, HIDDEN, renderScreen } from '@/testing/screen';
 
 import { NotificationsScreen } from './notifications_screen';
 
@@ -30,8 +30,8 @@ test('unread items ring with a "Read" button, read ones show the check; "Read al
   renderScreen(<NotificationsScreen />);
   await waitFor(() => expect(screen.getByTestId('notification-unread')).toBeTruthy());
   expect(screen.getByText('<b>not markup</b>')).toBeTruthy();
-  expect(screen.getAllByTestId('notification-icon-unread')).toHaveLength(1);
-  expect(screen.getAllByTestId('notification-icon-read')).toHaveLength(1);
+  expect(screen.getAllByTestId('notification-icon-unread', HIDDEN)).toHaveLength(1);
+  expect(screen.getAllByTestId('notification-icon-read', HIDDEN)).toHaveLength(1);
   expect(screen.getAllByText('Read')).toHaveLength(1);
 
   post.mockResolvedValueOnce({ data: {} });
@@ -39,7 +39,7 @@ test('unread items ring with a "Read" button, read ones show the check; "Read al
   fireEvent.press(screen.getByTestId('notifications-read-all'));
   await waitFor(() => expect(screen.queryByTestId('notifications-read-all')).toBeNull());
   expect(post).toHaveBeenCalledWith('/notifications/read-all');
-  expect(screen.getAllByTestId('notification-icon-read')).toHaveLength(1);
+  expect(screen.getAllByTestId('notification-icon-read', HIDDEN)).toHaveLength(1);
   expect(screen.queryByText('Read')).toBeNull();
 });
 

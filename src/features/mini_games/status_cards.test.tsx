@@ -1,3 +1,4 @@
+import { HIDDEN } from '@/testing/screen';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -131,8 +132,8 @@ describe('play area', () => {
   ])('a seat with %d timeouts shows %d full hearts', (timeouts, full) => {
     const players = [{ ...SEATS[0], timeout_count: timeouts }];
     show(<_LiveHeader match={match({ players })} myUserId={5} busy={false} onLeave={jest.fn()} />);
-    expect(screen.queryAllByTestId('life-full')).toHaveLength(full);
-    expect(screen.queryAllByTestId('life-lost')).toHaveLength(3 - full);
+    expect(screen.queryAllByTestId('life-full', HIDDEN)).toHaveLength(full);
+    expect(screen.queryAllByTestId('life-lost', HIDDEN)).toHaveLength(3 - full);
   });
 
   test('three seats: three columns with two "VS" between them; "Exit match" waits while busy', () => {
@@ -204,7 +205,7 @@ describe('play area', () => {
     discs[5] = 'O';
     show(<CheckersBoard match={match({ board: discs })} {...props} />);
     expect(screen.getAllByTestId('checkers-disc')).toHaveLength(2);
-    expect(screen.getAllByTestId('checkers-king')).toHaveLength(1);
+    expect(screen.getAllByTestId('checkers-king', HIDDEN)).toHaveLength(1);
     expect(screen.getByLabelText('Row 1, column 6, O checker')).toBeTruthy();
   });
 });
