@@ -135,7 +135,7 @@ test.describe('account', () => {
     expect(await settledLines()).toEqual([]);
 
     await page.getByRole('combobox', { name: 'Document type' }).click();
-    await page.getByRole('menuitem', { name: 'Passport' }).click();
+    await page.getByRole('option', { name: 'Passport' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('kyc-front').click();
     await (await chooser).setFiles({ name: 'id-front.png', mimeType: 'image/png', buffer: PNG });

@@ -168,9 +168,9 @@ test.describe('catalogue, competitions, contests, leaderboard and invites', () =
 
     await devApi.clearRequests();
     await page.getByTestId('leaderboard-board').click();
-    await page.getByRole('menuitem', { name: 'Mini games', exact: true }).click();
+    await page.getByRole('option', { name: 'Mini games', exact: true }).click();
     await page.getByTestId('leaderboard-period').click();
-    await page.getByRole('menuitem', { name: 'Weekly', exact: true }).click();
+    await page.getByRole('option', { name: 'Weekly', exact: true }).click();
     expect(linesOf(await settledRequests())).toEqual([]);
     await page.getByTestId('leaderboard-apply').click();
     await expect(rows).toHaveCount(weeklyMinis.length);

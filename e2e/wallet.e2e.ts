@@ -29,7 +29,7 @@ async function openWallet(page: Page): Promise<string[]> {
 
 async function chooseMenuItem(page: Page, field: string, item: string): Promise<void> {
   await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('menuitem', { name: item }).click();
+  await page.getByRole('option', { name: item }).click();
 }
 
 test.describe('wallet', () => {
