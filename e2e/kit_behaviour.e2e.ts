@@ -135,7 +135,7 @@ test('a page that redrew while another was above it shows no back arrow once bac
   await expect(page.getByRole('progressbar')).toBeVisible();
   await page.getByTestId('board-leagues').click();
   await expect(page).toHaveURL(/\/leagues$/);
-  await expect(page.getByRole('heading', { name: 'Leagues' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Leagues', level: 1 })).toBeVisible();
   // The board's load ends while the leagues page is above it, and the board redraws.
   await boardLoaded;
   await page.waitForTimeout(500);

@@ -167,6 +167,7 @@ export function AppScaffold<T>(props: AppScaffoldProps<T>) {
           style={focusClearance(hasBar ? bottomSpace : 0)}
           contentContainerStyle={[styles.column, column]}
           keyboardShouldPersistTaps="handled"
+          {...webAria({ focusable: true })}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

@@ -7,6 +7,8 @@ export type WebAria = {
   'aria-controls'?: string;
   'aria-haspopup'?: 'listbox';
   'aria-level'?: number;
+  /** A tab stop, so that a scrolling region without controls of its own can be scrolled by keyboard. */
+  focusable?: boolean;
   onKeyDown?: (event: WebKeyEvent) => void;
 };
 

@@ -1,9 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
-import { AppScaffold, EmptyState, LoadingSkeleton } from '@/ui';
+import { AppIconButton, AppScaffold, EmptyState, LoadingSkeleton } from '@/ui';
 
 import { failureText } from './failure_text';
 import { ProfileHeaderCard } from './profile_header_card';
@@ -32,15 +31,13 @@ export function ProfileScreen() {
   }
   sections.push(<View style={styles.end} />);
   const settings = (
-    <Tooltip title="Settings">
-      <IconButton
-        icon="settings"
-        iconColor={AppColors.onTitleBar}
-        accessibilityLabel="Settings"
-        onPress={screen.openSettings}
-        testID="profile-settings"
-      />
-    </Tooltip>
+    <AppIconButton
+      icon="settings"
+      tooltip="Settings"
+      color={AppColors.onTitleBar}
+      onPress={screen.openSettings}
+      testID="profile-settings"
+    />
   );
   return (
     <AppScaffold

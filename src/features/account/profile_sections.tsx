@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { push } from '@/core/navigation';
 import { AppColors } from '@/theme/app_theme';
-import { AppIcon, PremiumCard, ProfileAvatar, SectionHeader, type AppIconName } from '@/ui';
+import { AppIcon, AppIconButton, PremiumCard, ProfileAvatar, SectionHeader, type AppIconName } from '@/ui';
 
 import { AccountTile } from './account_tile';
 import type { ProfileView } from './profile_screen_model';
@@ -42,15 +42,15 @@ export function ProfileAccountCard({ view }: { view: ProfileView }) {
           <Text style={styles.accountText}>
             Your profile powers teams, referrals, leaderboards, KYC, and wallet security across Velkora.
           </Text>
-          <IconButton
+          <AppIconButton
             icon="verified-user"
-            accessibilityLabel="Submit KYC"
+            tooltip="Submit KYC"
             onPress={() => push('/kyc')}
             testID="profile-open-kyc"
           />
-          <IconButton
+          <AppIconButton
             icon="edit"
-            accessibilityLabel="Edit profile"
+            tooltip="Edit profile"
             onPress={() => push('/profile/edit')}
             testID="profile-open-edit"
           />

@@ -106,7 +106,7 @@ export function _GameSearchBar({ search, filter, categories, onSearch, onFilter 
 const styles = StyleSheet.create({
   card: { marginTop: 12 },
   chips: { gap: 8, paddingTop: 12 },
-  hit: { minHeight: 48, justifyContent: 'center' },
+  hit: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   chip: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 9 },
   chipLabel: { fontSize: 12, fontWeight: '900', textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
 import {
+  AppIconButton,
   AppPaginationFooter,
   AppScaffold,
   EmptyState,
@@ -40,10 +40,10 @@ export function GamesScreen() {
       title="Choose your arena"
       subtitle={`${visibleGames.length} games loaded`}
       trailing={
-        <IconButton
+        <AppIconButton
           icon="refresh"
-          iconColor={AppColors.primary}
-          accessibilityLabel="Refresh"
+          tooltip="Refresh"
+          color={AppColors.primary}
           onPress={() => void reload()}
           testID="games-refresh"
         />
