@@ -29,7 +29,14 @@ test.afterEach(async () => {
 const bar = (page: Page) => page.getByRole('tablist');
 const titleBar = (page: Page) => page.getByRole('banner');
 
-type Focused = { name: string; top: number; bottom: number; inBar: boolean; inBanner: boolean };
+type Focused = {
+  name: string;
+  top: number;
+  bottom: number;
+  inBar: boolean;
+  inBanner: boolean;
+  isRegion: boolean;
+};
 
 async function tabToNext(page: Page): Promise<Focused> {
   await page.keyboard.press('Tab');
@@ -42,6 +49,8 @@ async function tabToNext(page: Page): Promise<Focused> {
       bottom: rect.bottom,
       inBar: el.closest('[role="tablist"]') !== null,
       inBanner: el.closest('[role="banner"]') !== null,
+      // the page's scrolling list is a tab stop itself; it holds the controls rather than being one
+      isRegion: el.querySelector('button, a[href], input, textarea, [tabindex]') !== null,
     };
   });
 }
@@ -62,7 +71,7 @@ test.describe('the floating bar never hides the focus', () => {
       }
       const now = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
       expect(seen.length, `focus reached the bar after ${seen.length} stops (${now})`).toBeGreaterThan(2);
-      const hidden = seen.filter((f) => !f.inBanner && f.bottom > barTop);
+      const hidden = seen.filter((f) => !f.inBanner && !f.isRegion && f.bottom > barTop);
       expect(hidden, 'controls focused under the bar').toEqual([]);
     });
   }
