@@ -14,7 +14,7 @@ import {
   StatusBadge,
 } from '@/ui';
 
-import { failureText } from './failure_text';
+import { failureText } from '@/utils/failure_text';
 import { DOCUMENT_TYPES, kycStatusLabel } from './kyc_screen_model';
 import { KycUploadTile } from './kyc_upload_tile';
 import { useKycScreen } from './use_kyc_screen';

@@ -67,7 +67,7 @@ describe('kycErrorText', () => {
     [
       'a failure of the screen itself',
       new TypeError('The player record is not a JSON object.'),
-      'The player record is not a JSON object.',
+      'TypeError: The player record is not a JSON object.',
     ],
     ['an exception that is no HTTP failure', new ApiException('Not sent'), 'Not sent'],
     ['an HTTP failure without an exception', bare('Network Error'), 'Network Error'],

@@ -5,7 +5,7 @@ import { baseName, contentTypeByExtension } from '@/utils/file_types';
 import type { JsonMap } from '@/utils/json';
 import { textOr } from '@/utils/readers';
 
-import { failureText } from './failure_text';
+import { failureText } from '@/utils/failure_text';
 
 export const DEFAULT_DOCUMENT_TYPE = 'aadhaar';
 

@@ -62,6 +62,6 @@ test('a failed reload shows "Login required" with the failure text above the rec
   const list = screen.UNSAFE_getByType(FlatList);
   await act(() => list.props.refreshControl.props.onRefresh());
   expect(screen.getByText('Login required')).toBeTruthy();
-  expect(screen.getByText('Request failed with status code 401')).toBeTruthy();
+  expect(screen.getByText('AxiosError: Request failed with status code 401')).toBeTruthy();
   expect(screen.getByTestId('profile-header')).toBeTruthy();
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_theme';
 import { AppIconButton, AppScaffold, EmptyState, LoadingSkeleton } from '@/ui';
 
-import { failureText } from './failure_text';
+import { failureText } from '@/utils/failure_text';
 import { ProfileHeaderCard } from './profile_header_card';
 import { profileView } from './profile_screen_model';
 import { ProfileAccountCard, ProfileActivity, ProfileBadges, ProfileValueRows } from './profile_sections';
