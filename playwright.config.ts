@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumPath } from './e2e/support/chromium';
+import { E2E_BOT_THINK_MS } from './e2e/support/engine';
 import { E2E_API_PORT, E2E_WEB_PORT, E2E_WEB_DIR } from './e2e/support/ports';
 
 const executablePath = chromiumPath();
@@ -43,7 +44,13 @@ export default defineConfig({
     {
       command: 'node devserver/node_modules/tsx/dist/cli.mjs devserver/src/main.ts --fresh',
       url: `http://127.0.0.1:${E2E_API_PORT}/api/v1/countries`,
-      env: { PORT: String(E2E_API_PORT), DEV_TOOLS: '1', DATA_DIR: dataDir, PAYMENT_AUTO_PAY_MS: '600000' },
+      env: {
+        PORT: String(E2E_API_PORT),
+        DEV_TOOLS: '1',
+        DATA_DIR: dataDir,
+        PAYMENT_AUTO_PAY_MS: '600000',
+        MINIGAME_BOT_THINK_MS: String(E2E_BOT_THINK_MS),
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,19 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { api } from './support/backend';
-import { myTurnOrEnd, openGame, room, roomCodeOn } from './support/mini_games';
+import { myTurnOrEnd, quickPlay, room } from './support/mini_games';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 
 // Index 0 is the top-left square; the player who opens a quick-play room plays the bottom side.
 const square = (page: Page, board: string, index: number) => page.getByTestId(`${board}-square-${index}`);
-
-async function quickPlay(page: Page, name: string, slug: string): Promise<string> {
-  await openGame(page, name, slug);
-  await page.getByRole('button', { name: 'Play random' }).click();
-  await expect(page.getByTestId('play-area')).toBeVisible({ timeout: 20_000 });
-  return roomCodeOn(page);
-}
 
 /**
  * Taps `from`, then `to`, until `done` shows. A selection lasts only until the next poll answer, so a

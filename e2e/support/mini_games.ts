@@ -28,6 +28,14 @@ export async function openGame(page: Page, name: string, slug: string): Promise<
   await expect(page.getByText(`Play ${name}`)).toBeVisible();
 }
 
+/** Quick play from the game's lobby until a bot has taken the other seat; the room code. */
+export async function quickPlay(page: Page, name: string, slug: string): Promise<string> {
+  await openGame(page, name, slug);
+  await page.getByRole('button', { name: 'Play random' }).click();
+  await expect(page.getByTestId('play-area')).toBeVisible({ timeout: 20_000 });
+  return roomCodeOn(page);
+}
+
 /** The room code shown by the live header or the room summary. */
 export async function roomCodeOn(page: Page): Promise<string> {
   const text = await page

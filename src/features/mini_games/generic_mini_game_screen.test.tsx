@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-
-import { ApiClient } from '@/core/api_client';
-import { KitProvider } from '@/ui';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as cells from './boards/board_cells';
-import { GenericMiniGameScreen } from './generic_mini_game_screen';
-import { advance, CODE, harness, matchBody, type Harness } from './session_test_support';
+import { backend, client, enterRoom, openScreen } from './screen_test_support';
+import { advance, CODE, matchBody } from './session_test_support';
 
 jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn(), post: jest.fn() } } }));
 jest.mock('@/core/navigation', () => ({
@@ -24,37 +21,7 @@ jest.mock('./boards/board_cells', () => {
   };
 });
 
-const client = ApiClient.instance as unknown as { get: jest.Mock; post: jest.Mock };
-
-/** Routes the mocked shared client to a scripted backend. */
-function backend(slug = 'tic-tac-toe'): Harness {
-  const h = harness(slug);
-  client.get.mockImplementation((path: string) => h.api.get(path));
-  client.post.mockImplementation((path: string, body?: unknown) => h.api.post(path, body));
-  return h;
-}
-
-async function openScreen(slug = 'tic-tac-toe') {
-  const view = render(
-    <KitProvider>
-      <GenericMiniGameScreen slug={slug} />
-    </KitProvider>,
-  );
-  await advance();
-  return view;
-}
-
-/** Opens the lobby and plays random into a room whose first answer is `first`. */
-async function enterRoom(h: Harness, first: object, slug = 'tic-tac-toe') {
-  h.api.reply('POST /mini-games/rooms/random', first);
-  h.api.reply(`GET /mini-games/rooms/${CODE}`, first);
-  const view = await openScreen(slug);
-  fireEvent.press(screen.getByText('Play random'));
-  await advance(400);
-  h.api.requests.length = 0;
-  client.post.mockClear();
-  return view;
-}
+const { post } = client();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -109,14 +76,14 @@ test('tic-tac-toe cells react only on the player’s turn, when empty and not bu
   await enterRoom(h, matchBody('live', { board: ['O', ...Array(8).fill(null)] }));
   h.api.reply(`POST /mini-games/rooms/${CODE}/moves`, matchBody('live', { current_turn_user_id: 7 }));
   fireEvent.press(screen.getByTestId('ttt-cell-0'));
-  expect(client.post).not.toHaveBeenCalled();
+  expect(post).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('ttt-cell-4'));
-  expect(client.post).toHaveBeenCalledWith(`/mini-games/rooms/${CODE}/moves`, { position: 4 });
+  expect(post).toHaveBeenCalledWith(`/mini-games/rooms/${CODE}/moves`, { position: 4 });
   expect(screen.getByTestId('ttt-cell-5')).toBeDisabled();
   await advance();
   expect(screen.getByText("Opponent's turn")).toBeTruthy();
   fireEvent.press(screen.getByTestId('ttt-cell-5'));
-  expect(client.post).toHaveBeenCalledTimes(1);
+  expect(post).toHaveBeenCalledTimes(1);
 });
 
 test('chess: a piece, then another square sends the move; a selection redraws only its square', async () => {
@@ -134,11 +101,11 @@ test('chess: a piece, then another square sends the move; a selection redraws on
   expect(screen.getByTestId('chess-square-1')).toBeSelected();
   expect(label.mock.calls).toEqual([[1, 'O:N']]);
   fireEvent.press(screen.getByTestId('chess-square-1'));
-  expect(client.post).not.toHaveBeenCalled();
+  expect(post).not.toHaveBeenCalled();
 
   h.api.reply(`POST /mini-games/rooms/${CODE}/moves`, () => new Promise(() => undefined));
   fireEvent.press(screen.getByTestId('chess-square-18'));
-  expect(client.post).toHaveBeenCalledWith(`/mini-games/rooms/${CODE}/moves`, {
+  expect(post).toHaveBeenCalledWith(`/mini-games/rooms/${CODE}/moves`, {
     from_position: 1,
     to_position: 18,
   });

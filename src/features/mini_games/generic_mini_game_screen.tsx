@@ -25,7 +25,11 @@ function sectionsOf(slug: string, screen: GenericMiniGameScreenState): ReactNode
   const lobby = face === 'lobby';
   const summary = match !== undefined && face !== 'play';
   return [
-    screen.errorText ? <_ErrorCard key="error" text={screen.errorText} /> : null,
+    screen.errorText ? (
+      <View style={styles.block}>
+        <_ErrorCard text={screen.errorText} />
+      </View>
+    ) : null,
     lobby ? (
       <_LobbyCard
         slug={slug}
@@ -54,7 +58,14 @@ function sectionsOf(slug: string, screen: GenericMiniGameScreenState): ReactNode
     ) : null,
     match ? (
       <AnimatedSwitcher identity={screen.identity}>
-        <MatchFace slug={slug} face={face} state={screen} ports={screen.session.ports} actions={actions} />
+        <MatchFace
+          slug={slug}
+          face={face}
+          state={screen}
+          ports={screen.session.ports}
+          answerStopwatch={screen.session.answerStopwatch}
+          actions={actions}
+        />
       </AnimatedSwitcher>
     ) : null,
   ];

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/utils/json';
 
+import type { AnswerStopwatch } from './answer_stopwatch';
 import type { CardPorts } from './card_animations';
 import { _CancelledCard } from './cancelled_card';
 import { _MatchFoundOverlay } from './match_found_overlay';
@@ -22,12 +23,14 @@ export function MatchFace({
   face,
   state,
   ports,
+  answerStopwatch,
   actions,
 }: {
   slug: string;
   face: SessionFace;
   state: SessionState;
   ports: CardPorts;
+  answerStopwatch: AnswerStopwatch;
   actions: MatchActions;
 }) {
   const match = state.currentMatch;
@@ -46,6 +49,7 @@ export function MatchFace({
           selectedSquare={state.selectedSquare}
           turnStartedAt={state.turnStartedAt}
           ports={ports}
+          answerStopwatch={answerStopwatch}
           onMove={actions.makeMove}
           onSelect={actions.selectSquare}
           onLeave={actions.leaveRoom}

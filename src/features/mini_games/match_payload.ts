@@ -3,6 +3,8 @@ import { isJsonMap, type JsonMap } from '@/utils/json';
 import { textOf } from '@/utils/readers';
 
 export const INVALID_RESPONSE = 'Invalid mini-game response.';
+/** The screen's message for a failure it has no words of its own for. */
+export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
 
 /** The body, or the body's `data` when that is an object. */
 export function _unwrap(body: unknown): unknown {
@@ -27,5 +29,5 @@ export function _friendlyError(e: unknown): string {
     return message === null || message === undefined ? 'Move not allowed.' : textOf(message);
   }
   if (e instanceof ApiException) return e.message;
-  return 'Something went wrong. Please try again.';
+  return GENERIC_FAILURE;
 }

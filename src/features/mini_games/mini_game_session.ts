@@ -10,6 +10,7 @@ import { ArenaApiService } from '@/services/arena_api_service';
 import type { JsonMap } from '@/utils/json';
 import { readInt, textOf } from '@/utils/readers';
 
+import { createAnswerStopwatch, type AnswerStopwatch } from './answer_stopwatch';
 import type { CardPorts } from './card_animations';
 import { CardClock } from './card_clock';
 import {
@@ -76,6 +77,8 @@ export class MiniGameSession {
   private appliedLobby = 0;
   /** The cards' clocks and feedback. */
   readonly ports: CardPorts;
+  /** Times the answer to the puzzle on screen; restarted by the board when it draws another puzzle. */
+  readonly answerStopwatch: AnswerStopwatch = createAnswerStopwatch();
 
   constructor(
     readonly slug: string,
@@ -93,6 +96,8 @@ export class MiniGameSession {
   open(listener: (state: SessionState) => void): void {
     this.listener = listener;
     this.closed = false;
+    // Runs on a clock that an earlier close stopped (a development remount); a first open changes nothing.
+    this.answerStopwatch.start();
     if (!this.bootstrapped) {
       this.bootstrapped = true;
       void this.bootstrap();
@@ -106,6 +111,7 @@ export class MiniGameSession {
     this.stopPolling();
     this.stopMatchFoundTimer();
     this.ports.clock.stopAll();
+    this.answerStopwatch.stop();
   }
 
   private dispatch(action: SessionAction): void {
@@ -222,6 +228,7 @@ export class MiniGameSession {
     } catch {
       return;
     }
+    this.answerStopwatch.reset();
     this.dispatch({ type: 'backToLobby' });
   }
 
@@ -256,6 +263,7 @@ export class MiniGameSession {
         this.stopPolling();
         this.stopMatchFoundTimer();
         this.dropAnswersInFlight();
+        this.answerStopwatch.reset();
         this.dispatch({ type: 'matchLeft' });
         return;
       }

@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { MiniGameMatch } from '@/models/mini_game_match';
 import { asMap, type JsonMap } from '@/utils/json';
 
-import { boardFor, type BoardProps } from './boards';
+import { BoardFailureBoundary, boardFor, type BoardProps } from './boards';
 import type { CardPorts } from './card_animations';
 import { _LiveHeader } from './live_header';
+import { GENERIC_FAILURE } from './match_payload';
+import { _ErrorCard } from './room_summary';
 import { _TurnCard } from './turn_card';
 
 const INSTRUCTIONS: Record<string, string> = {
@@ -32,7 +34,12 @@ export type PlayAreaProps = Omit<BoardProps, 'state'> & {
   match: MiniGameMatch;
 };
 
-/** A live match: the seats, whose turn it is, and the game's board. */
+const BOARD_FAILURE = <_ErrorCard text={GENERIC_FAILURE} testID="board-failure" />;
+
+/**
+ * A live match: the seats, whose turn it is, and the game's board. A board that cannot be drawn from
+ * the match (a `state` of the wrong type) gives way to the generic message until the next payload.
+ */
 export function _PlayArea(props: PlayAreaProps) {
   const { slug, match, myUserId, busy, payload, turnStartedAt, ports, onLeave } = props;
   const Board = boardFor(slug);
@@ -47,15 +54,18 @@ export function _PlayArea(props: PlayAreaProps) {
         ports={ports}
       />
       {Board ? (
-        <Board
-          match={match}
-          state={asMap(payload?.state) ?? NO_STATE}
-          myUserId={myUserId}
-          busy={busy}
-          selectedSquare={props.selectedSquare}
-          onMove={props.onMove}
-          onSelect={props.onSelect}
-        />
+        <BoardFailureBoundary fallback={BOARD_FAILURE} resetKey={payload}>
+          <Board
+            match={match}
+            state={asMap(payload?.state) ?? NO_STATE}
+            myUserId={myUserId}
+            busy={busy}
+            selectedSquare={props.selectedSquare}
+            answerStopwatch={props.answerStopwatch}
+            onMove={props.onMove}
+            onSelect={props.onSelect}
+          />
+        </BoardFailureBoundary>
       ) : null}
     </View>
   );

@@ -42,15 +42,13 @@ export function _RoomSummary({
   );
 }
 
-export function _ErrorCard({ text }: { text: string }) {
+export function _ErrorCard({ text, testID = 'error-card' }: { text: string; testID?: string }) {
   return (
-    <View style={styles.errorSpace}>
-      <PremiumCard testID="error-card">
-        <Text accessibilityLiveRegion="polite" style={styles.error}>
-          {text}
-        </Text>
-      </PremiumCard>
-    </View>
+    <PremiumCard testID={testID}>
+      <Text accessibilityLiveRegion="polite" style={styles.error}>
+        {text}
+      </Text>
+    </PremiumCard>
   );
 }
 
@@ -60,6 +58,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '900' },
   meta: { color: MiniGameColors.grey },
   copy: { margin: 0, width: 48, height: 48 },
-  errorSpace: { marginBottom: 12 },
   error: { color: MiniGameColors.warning, fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { MiniGameMatch } from '@/models/mini_game_match';
 import { KitProvider } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
+import { createAnswerStopwatch } from './answer_stopwatch';
 import { CheckersBoard } from './boards/checkers_board';
 import { ChessBoard } from './boards/chess_board';
 import { _CancelledCard } from './cancelled_card';
@@ -170,6 +171,7 @@ describe('play area', () => {
         selectedSquare={undefined}
         turnStartedAt={Date.now()}
         ports={ports}
+        answerStopwatch={createAnswerStopwatch()}
         onMove={jest.fn()}
         onSelect={jest.fn()}
         onLeave={jest.fn()}
@@ -190,6 +192,7 @@ describe('play area', () => {
       myUserId: 5,
       busy: false,
       selectedSquare: 1,
+      answerStopwatch: createAnswerStopwatch(),
       onMove: jest.fn(),
       onSelect: jest.fn(),
     };

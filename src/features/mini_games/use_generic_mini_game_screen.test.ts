@@ -372,6 +372,27 @@ describe('lifecycle', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('the answer clock runs on through an answer, starts afresh after leaving, and stops with the screen', async () => {
+    const { result, h, unmount } = await inRoom(matchBody('live'));
+    const stopwatch = result.current.session.answerStopwatch;
+    // What the puzzle board does when it draws puzzle 0.
+    stopwatch.puzzleShown(0);
+    await advance(500);
+    h.api.reply(`POST /mini-games/rooms/${CODE}/moves`, { data: matchBody('live') });
+    await act(() => result.current.session.makeMove({ answer_index: 1, elapsed_ms: stopwatch.elapsedMs() }));
+    await advance(700);
+    expect(stopwatch.elapsedMs()).toBe(1200);
+
+    h.api.reply(`POST /mini-games/rooms/${CODE}/resign`, { data: matchBody('completed') });
+    await act(() => result.current.session.leaveRoom());
+    expect(stopwatch.lastPuzzleIndex).toBeUndefined();
+    stopwatch.puzzleShown(0);
+    await advance(300);
+    unmount();
+    await advance(5000);
+    expect(stopwatch.elapsedMs()).toBe(300);
+  });
+
   test('returning to the foreground polls at once', async () => {
     const listeners: ((state: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -7,47 +7,41 @@ import { AppColors } from '@/theme/app_theme';
 type OptionProps = {
   index: number;
   text: string;
-  disabled: boolean;
   onAnswer: (index: number) => void;
 };
 
 // An outlined button whose text may wrap: answers can be longer than one line.
-const AnswerOption = memo(function AnswerOption({ index, text, disabled, onAnswer }: OptionProps) {
+const AnswerOption = memo(function AnswerOption({ index, text, onAnswer }: OptionProps) {
   const answer = useCallback(() => onAnswer(index), [onAnswer, index]);
   return (
     <Pressable
       testID={`answer-option-${index}`}
       onPress={answer}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={`Answer ${index + 1}: ${text}`}
-      accessibilityState={{ disabled }}
       android_ripple={{ color: AppColors.cyanTint }}
-      style={({ pressed }) => [
-        styles.option,
-        disabled ? styles.disabled : null,
-        pressed ? styles.pressed : null,
-      ]}
+      style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
     >
-      <Text style={[styles.text, disabled ? styles.disabledText : null]}>{text}</Text>
+      <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 });
 
-/** One full-width button per option, in order; tapping option j answers j. */
+/**
+ * One full-width button per option, in order; tapping option j answers j. Always enabled: the match
+ * session decides whether the answer is sent.
+ */
 export function AnswerOptions({
   options,
-  disabled,
   onAnswer,
 }: {
   options: readonly string[];
-  disabled: boolean;
   onAnswer: (index: number) => void;
 }) {
   return (
     <View style={styles.list}>
       {options.map((text, index) => (
-        <AnswerOption key={index} index={index} text={text} disabled={disabled} onAnswer={onAnswer} />
+        <AnswerOption key={index} index={index} text={text} onAnswer={onAnswer} />
       ))}
     </View>
   );
@@ -66,8 +60,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.outlineCyan,
     overflow: 'hidden',
   },
-  disabled: { borderColor: AppColors.hairline },
   pressed: { backgroundColor: AppColors.cyanTint },
   text: { color: AppColors.primary, fontSize: 14, fontWeight: '600', textAlign: 'left' },
-  disabledText: { color: AppColors.disabledContent },
 });

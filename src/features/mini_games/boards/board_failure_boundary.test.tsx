@@ -6,16 +6,16 @@ import { KitProvider } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
 import { BoardFailureBoundary } from './board_failure_boundary';
+import type { BoardProps } from './board_props';
 import { boardProps } from './board_test_support';
 import { _ludoBoard } from './ludo_board';
 import { _puzzleBoard } from './puzzle_board';
 import { _quizBoard } from './quiz_board';
-import type { StateBoardProps } from './state_board_props';
 import { BoardStateError } from './state_reading';
 
 const GENERIC = 'Something went wrong. Please try again.';
 
-function renderGuarded(Board: ComponentType<StateBoardProps>, state: JsonMap) {
+function renderGuarded(Board: ComponentType<BoardProps>, state: JsonMap) {
   const ui = (next: JsonMap) => (
     <KitProvider>
       <BoardFailureBoundary fallback={<Text>{GENERIC}</Text>} resetKey={next}>
@@ -58,7 +58,7 @@ describe.each([
   ],
 ])('the %s board with %j', (_name, Board, state, message) => {
   it(`fails with "${message}": the fallback stands in its place until a good state arrives`, () => {
-    const { rerender } = renderGuarded(Board as ComponentType<StateBoardProps>, state);
+    const { rerender } = renderGuarded(Board as ComponentType<BoardProps>, state);
     expect(screen.getByText(GENERIC)).toBeTruthy();
     expect(caught().map((error) => error.message)).toContain(message);
     rerender({});

@@ -1,7 +1,12 @@
 import type { MiniGameMatch } from '@/models/mini_game_match';
 import type { JsonMap } from '@/utils/json';
 
-/** What every board is drawn from; a board turns a tap into a move object or a selection. */
+import type { AnswerStopwatch } from '../answer_stopwatch';
+
+/**
+ * What every board is drawn from; a board turns a tap into a move object or a selection. A `state`
+ * value of the wrong type throws a BoardStateError while drawing: the play area catches it.
+ */
 export type BoardProps = {
   match: MiniGameMatch;
   /** The payload's `state` object, an empty object when absent. */
@@ -9,6 +14,8 @@ export type BoardProps = {
   myUserId: number | undefined;
   busy: boolean;
   selectedSquare: number | undefined;
+  /** The screen's answer clock (puzzle rush). */
+  answerStopwatch: AnswerStopwatch;
   onMove: (move: JsonMap) => void;
   onSelect: (index: number) => void;
 };

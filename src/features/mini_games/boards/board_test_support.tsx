@@ -1,25 +1,44 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { MiniGameMatch } from '@/models/mini_game_match';
 import { KitProvider } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
-import type { StateBoardMatch, StateBoardProps } from './state_board_props';
+import { createAnswerStopwatch } from '../answer_stopwatch';
+import type { BoardProps } from './board_props';
 
-export const TWO_SEATS: StateBoardMatch = {
-  board: Array.from({ length: 9 }, () => null),
-  players: [
-    { userId: 5, symbol: 'X', name: 'Asha' },
-    { userId: 7, symbol: 'O', name: 'Ravi' },
-  ],
-};
+/** A live two-seat match (Asha, 5, plays X against Ravi, 7), decoded afresh on every call as a poll would. */
+export function twoSeats(extra: JsonMap = {}): MiniGameMatch {
+  return MiniGameMatch.fromJson({
+    id: 11,
+    room_code: 'AB12',
+    status: 'live',
+    current_turn_user_id: 5,
+    players: [
+      { user_id: 5, symbol: 'X', user: { name: 'Asha' } },
+      { user_id: 7, symbol: 'O', user: { name: 'Ravi' } },
+    ],
+    ...extra,
+  });
+}
 
-export function boardProps(overrides: Partial<StateBoardProps> = {}): StateBoardProps {
-  return { match: TWO_SEATS, state: {}, myUserId: 5, busy: false, onMove: jest.fn(), ...overrides };
+export function boardProps(overrides: Partial<BoardProps> = {}): BoardProps {
+  return {
+    match: twoSeats(),
+    state: {},
+    myUserId: 5,
+    busy: false,
+    selectedSquare: undefined,
+    answerStopwatch: createAnswerStopwatch(),
+    onMove: jest.fn(),
+    onSelect: jest.fn(),
+    ...overrides,
+  };
 }
 
 /** Renders a board inside the kit and lays its square out `width` across. */
-export function renderBoard<P extends StateBoardProps>(
+export function renderBoard<P extends BoardProps>(
   Board: ComponentType<P>,
   props: P,
   square?: { testID: string; width: number },
@@ -46,7 +65,7 @@ export function layOut(testID: string, width: number) {
 }
 
 /** A copy equal in content, as the next poll brings it. */
-export function polled<T extends JsonMap | StateBoardMatch>(value: T): T {
+export function polled<T extends JsonMap>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { boardProps, renderBoard, styleOf, TWO_SEATS } from './board_test_support';
+import { boardProps, renderBoard, styleOf, twoSeats } from './board_test_support';
 import { _carromBoard } from './carrom_board';
 
 const SQUARE = { testID: 'carrom-area', width: 300 };
 
 function renderCarrom(board: (string | null)[], overrides = {}) {
-  const props = boardProps({ match: { ...TWO_SEATS, board }, ...overrides });
+  const props = boardProps({ match: twoSeats({ board }), ...overrides });
   return { props, ...renderBoard(_carromBoard, props, SQUARE) };
 }
 
@@ -36,12 +36,12 @@ describe('the carrom board', () => {
     expect(props.onMove).toHaveBeenCalledWith({ position: 4 });
   });
 
-  it('takes no tap while a request is under way', () => {
+  it('keeps the coins enabled while a request is under way: the match session decides', () => {
     const { props } = renderCarrom(queenInTheMiddle, { busy: true });
     const queen = screen.getByRole('button', { name: 'Queen coin, place 5' });
-    expect(queen.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(queen).toBeEnabled();
     fireEvent.press(queen);
-    expect(props.onMove).not.toHaveBeenCalled();
+    expect(props.onMove).toHaveBeenCalledWith({ position: 4 });
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('the carrom board', () => {
   });
 
   it('widens the hit area of a coin to 48 when the cells are smaller', () => {
-    const props = boardProps({ match: { ...TWO_SEATS, board: ['Black'] } });
+    const props = boardProps({ match: twoSeats({ board: ['Black'] }) });
     renderBoard(_carromBoard, props, { ...SQUARE, width: 150 });
     // 62 % of 150 is 93: cells of 27, so 10.5 more on every side.
     expect(styleOf('carrom-cell-0').width).toBeCloseTo(27);

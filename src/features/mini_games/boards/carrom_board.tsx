@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/theme/app_theme';
 
+import type { BoardProps } from './board_props';
 import { _CarromCell } from './carrom_coin';
-import type { StateBoardProps } from './state_board_props';
 import { useBoardWidth } from './use_board_width';
 
 const FRAME_BORDER = 6;
@@ -38,7 +38,7 @@ function Pockets({ side }: { side: number }) {
 }
 
 /** Carrom: the coins of the match's `board` in 3 columns; tapping a coin asks to pocket it. */
-export const _carromBoard = memo(function CarromBoard({ match, busy, onMove }: StateBoardProps) {
+export const _carromBoard = memo(function CarromBoard({ match, onMove }: BoardProps) {
   const [side, onLayout] = useBoardWidth();
   const pocket = useCallback((position: number) => onMove({ position }), [onMove]);
   const grid = 0.62 * side;
@@ -75,7 +75,6 @@ export const _carromBoard = memo(function CarromBoard({ match, busy, onMove }: S
                           index={index}
                           coin={entry ?? undefined}
                           size={cell}
-                          disabled={busy}
                           onPocket={pocket}
                         />
                       );

@@ -24,12 +24,14 @@ type CellProps = {
   /** The coin at this place; absent for an empty place. */
   coin: string | undefined;
   size: number;
-  disabled: boolean;
   onPocket: (index: number) => void;
 };
 
-/** One place of the coin grid: a coin that asks to be pocketed when tapped, or an empty place. */
-function CarromCell({ index, coin, size, disabled, onPocket }: CellProps) {
+/**
+ * One place of the coin grid: a coin that asks to be pocketed when tapped (whatever the turn: the match
+ * session decides), or an empty place.
+ */
+function CarromCell({ index, coin, size, onPocket }: CellProps) {
   const pocket = useCallback(() => onPocket(index), [onPocket, index]);
   const box = { width: size, height: size };
   if (coin === undefined) {
@@ -51,10 +53,8 @@ function CarromCell({ index, coin, size, disabled, onPocket }: CellProps) {
     <Pressable
       testID={`carrom-cell-${index}`}
       onPress={pocket}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={coinLabel(coin, index)}
-      accessibilityState={{ disabled }}
       hitSlop={slop}
       android_ripple={RIPPLE}
       style={[styles.cell, box]}

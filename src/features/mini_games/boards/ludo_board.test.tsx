@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import type { JsonMap } from '@/utils/json';
 
-import { boardProps, polled, renderBoard, styleOf, TWO_SEATS } from './board_test_support';
+import { boardProps, polled, renderBoard, styleOf, twoSeats } from './board_test_support';
 import { _ludoBoard } from './ludo_board';
 import { tokenLabel, trackCellLabel, yardLabel } from './ludo_labels';
 
@@ -106,15 +106,15 @@ describe('the ludo board', () => {
     expect(screen.getByTestId('ludo-die').props.accessibilityLabel).toBe(label);
   });
 
-  it('sends the empty move on "Roll dice", whatever the turn, and not while a request is under way', () => {
-    const { props, rerender } = renderLudo({});
+  it('sends the empty move on "Roll dice", whatever the turn, and also while a request is under way', () => {
+    const { props, rerender } = renderLudo({}, { myUserId: 99 });
     fireEvent.press(screen.getByRole('button', { name: 'Roll dice' }));
     expect(props.onMove).toHaveBeenCalledWith({});
     rerender({ ...props, busy: true });
     const roll = screen.getByRole('button', { name: 'Roll dice' });
-    expect(roll.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(roll).toBeEnabled();
     fireEvent.press(roll);
-    expect(props.onMove).toHaveBeenCalledTimes(1);
+    expect(props.onMove).toHaveBeenCalledTimes(2);
   });
 
   it('draws nothing in the square before it has a width', () => {
@@ -134,7 +134,7 @@ describe('a poll that changed nothing', () => {
     ]);
     jest.clearAllMocks();
 
-    rerender({ ...props, match: polled(TWO_SEATS), state: polled(state) });
+    rerender({ ...props, match: twoSeats(), state: polled(state) });
     expect([trackCellLabel, tokenLabel, yardLabel].map((f) => jest.mocked(f).mock.calls.length)).toEqual([
       0, 0, 0,
     ]);

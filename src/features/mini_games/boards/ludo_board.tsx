@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { AppIcon, PremiumCard } from '@/ui';
+import type { MiniGameMatch } from '@/models/mini_game_match';
 import { AppColors, argb } from '@/theme/app_theme';
 
+import type { BoardProps } from './board_props';
 import { _LudoDiceCard } from './ludo_dice_card';
 import { trackCellLabel } from './ludo_labels';
 import { LUDO_GRID, _ludoPath, _ludoYards, tokenBox } from './ludo_path';
 import { isOnTrack, readLudoState, yardPositions, type LudoState } from './ludo_state';
 import { _LudoToken } from './ludo_token';
 import { _LudoYardPanel } from './ludo_yard_panel';
-import type { StateBoardMatch, StateBoardProps } from './state_board_props';
 import { useBoardWidth } from './use_board_width';
 
 const CELL_BORDER = argb('#14FFFFFF');
@@ -66,18 +67,18 @@ const LudoCentre = memo(function LudoCentre({ width }: { width: number }) {
 });
 
 /** The label a screen reader gives a colour's yard: who sits in it. */
-function ownerOf(match: StateBoardMatch, myUserId: number | null | undefined, symbol: string) {
+function ownerOf(match: MiniGameMatch, myUserId: number | undefined, symbol: string) {
   const seat = match.players.find((player) => player.symbol === symbol);
   if (!seat) return undefined;
-  if (myUserId !== null && myUserId !== undefined && seat.userId === myUserId) return 'You';
+  if (seat.userId === myUserId) return 'You';
   return seat.name ? seat.name : 'Opponent';
 }
 
 type SquareProps = {
   ludo: LudoState;
   width: number;
-  match: StateBoardMatch;
-  myUserId: number | null | undefined;
+  match: MiniGameMatch;
+  myUserId: number | undefined;
 };
 
 function LudoSquare({ ludo, width, match, myUserId }: SquareProps) {
@@ -128,7 +129,7 @@ function LudoSquare({ ludo, width, match, myUserId }: SquareProps) {
 }
 
 /** Ludo: the square board with the tokens the engine placed, and the die card that asks for a roll. */
-export const _ludoBoard = memo(function LudoBoard({ match, state, myUserId, busy, onMove }: StateBoardProps) {
+export const _ludoBoard = memo(function LudoBoard({ match, state, myUserId, onMove }: BoardProps) {
   const ludo = readLudoState(state);
   const [width, onLayout] = useBoardWidth();
   const roll = useCallback(() => onMove({}), [onMove]);
@@ -139,7 +140,7 @@ export const _ludoBoard = memo(function LudoBoard({ match, state, myUserId, busy
           {width > 0 ? <LudoSquare ludo={ludo} width={width} match={match} myUserId={myUserId} /> : null}
         </View>
       </PremiumCard>
-      <_LudoDiceCard lastDice={ludo.lastDice} busy={busy} onRoll={roll} />
+      <_LudoDiceCard lastDice={ludo.lastDice} onRoll={roll} />
     </View>
   );
 });

@@ -94,11 +94,11 @@ function SpinningDie({ value }: { value: number | undefined }) {
 
 type DiceCardProps = {
   lastDice: number | undefined;
-  busy: boolean;
   onRoll: () => void;
 };
 
-function LudoDiceCard({ lastDice, busy, onRoll }: DiceCardProps) {
+/** The die and "Roll dice", always enabled: whether a roll is sent is the match session's call. */
+function LudoDiceCard({ lastDice, onRoll }: DiceCardProps) {
   return (
     <PremiumCard>
       <View style={styles.row}>
@@ -110,7 +110,6 @@ function LudoDiceCard({ lastDice, busy, onRoll }: DiceCardProps) {
           mode="elevated"
           icon="casino"
           onPress={onRoll}
-          disabled={busy}
           accessibilityLabel="Roll dice"
           hitSlop={{ top: 4, bottom: 4 }}
           testID="ludo-roll"

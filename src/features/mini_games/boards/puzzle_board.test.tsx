@@ -2,17 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/utils/json';
 
+import { createAnswerStopwatch } from '../answer_stopwatch';
+import type { BoardProps } from './board_props';
 import { boardProps, polled, renderBoard } from './board_test_support';
-import { _puzzleBoard, type PuzzleBoardProps } from './puzzle_board';
-import { createAnswerStopwatch } from './puzzle_stopwatch';
+import { _puzzleBoard } from './puzzle_board';
 
 const PUZZLES = [
   { q: '7 x 8 = ?', options: [54, 56, 58, 64] },
   { q: '2, 4, 8, 16, ?', options: ['24', '32', '30', '18'] },
 ];
 
-function renderPuzzle(state: JsonMap, overrides: Partial<PuzzleBoardProps> = {}) {
-  const props: PuzzleBoardProps = boardProps({ state, ...overrides });
+function renderPuzzle(state: JsonMap, overrides: Partial<BoardProps> = {}) {
+  const props = boardProps({ state, ...overrides });
   return { props, ...renderBoard(_puzzleBoard, props) };
 }
 
@@ -37,7 +38,7 @@ describe('the puzzle board', () => {
     },
   );
 
-  it('shows number options as their text and disables them while a request is under way', () => {
+  it('shows number options as their text and keeps them enabled while a request is under way', () => {
     const { props, rerender } = renderPuzzle({ puzzles: PUZZLES });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Answer 1: 54',
@@ -46,11 +47,9 @@ describe('the puzzle board', () => {
       'Answer 4: 64',
     ]);
     rerender({ ...props, busy: true });
+    expect(screen.getByRole('button', { name: 'Answer 2: 56' })).toBeEnabled();
     fireEvent.press(screen.getByText('56'));
-    expect(props.onMove).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Answer 2: 56' }).props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(props.onMove).toHaveBeenCalledWith(expect.objectContaining({ answer_index: 1 }));
   });
 });
 

@@ -8,33 +8,23 @@ import { textOr } from '@/utils/readers';
 
 import { AnswerOptions } from './answer_options';
 import { readAnswerRound } from './answer_round';
-import { useAnswerStopwatch, type AnswerStopwatch } from './puzzle_stopwatch';
-import type { StateBoardProps } from './state_board_props';
+import type { BoardProps } from './board_props';
 import { mapOrEmpty } from './state_reading';
 
-export type PuzzleBoardProps = StateBoardProps & {
-  /** The screen's answer clock; without one the board keeps its own for as long as it is shown. */
-  answerStopwatch?: AnswerStopwatch;
-};
-
-/** Puzzle rush: the puzzle to answer now, the scores, and the options; an answer carries its time. */
-export const _puzzleBoard = memo(function PuzzleBoard({
-  state,
-  busy,
-  onMove,
-  answerStopwatch,
-}: PuzzleBoardProps) {
+/**
+ * Puzzle rush: the puzzle to answer now, the scores, and the options. The screen's answer clock restarts
+ * when another puzzle index is drawn; an answer carries its reading.
+ */
+export const _puzzleBoard = memo(function PuzzleBoard({ state, onMove, answerStopwatch }: BoardProps) {
   const round = readAnswerRound(state, 'puzzles', 'puzzle_index');
   const scores = mapOrEmpty(state.scores, 'scores');
-  const own = useAnswerStopwatch();
-  const stopwatch = answerStopwatch ?? own;
   const shown = round.prompt !== undefined;
   useLayoutEffect(() => {
-    if (shown) stopwatch.puzzleShown(round.index);
-  }, [shown, round.index, stopwatch]);
+    if (shown) answerStopwatch.puzzleShown(round.index);
+  }, [shown, round.index, answerStopwatch]);
   const answer = useCallback(
-    (index: number) => onMove({ answer_index: index, elapsed_ms: stopwatch.elapsedMs() }),
-    [onMove, stopwatch],
+    (index: number) => onMove({ answer_index: index, elapsed_ms: answerStopwatch.elapsedMs() }),
+    [onMove, answerStopwatch],
   );
   if (!round.prompt) {
     return (
@@ -52,7 +42,7 @@ export const _puzzleBoard = memo(function PuzzleBoard({
         </View>
         <Text style={styles.puzzle}>{round.prompt.text}</Text>
         <Text style={styles.hint}>Answer fast for a rush bonus.</Text>
-        <AnswerOptions options={round.prompt.options} disabled={busy} onAnswer={answer} />
+        <AnswerOptions options={round.prompt.options} onAnswer={answer} />
       </View>
     </PremiumCard>
   );

@@ -63,14 +63,14 @@ describe('the quiz board', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('answers whatever the turn, and not while a request is under way', () => {
+  it('answers whatever the turn, also while a request is under way: the match session decides', () => {
     const { props, rerender } = renderQuiz({ questions: QUESTIONS }, { myUserId: 99 });
     fireEvent.press(screen.getByText('11'));
     expect(props.onMove).toHaveBeenCalledWith({ answer_index: 1 });
     rerender({ ...props, busy: true });
     const option = screen.getByRole('button', { name: 'Answer 1: 9' });
-    expect(option.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(option).toBeEnabled();
     fireEvent.press(option);
-    expect(props.onMove).toHaveBeenCalledTimes(1);
+    expect(props.onMove).toHaveBeenLastCalledWith({ answer_index: 0 });
   });
 });

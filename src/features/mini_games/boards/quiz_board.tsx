@@ -6,10 +6,10 @@ import { PremiumCard, StatusBadge } from '@/ui';
 
 import { AnswerOptions } from './answer_options';
 import { readAnswerRound } from './answer_round';
-import type { StateBoardProps } from './state_board_props';
+import type { BoardProps } from './board_props';
 
 /** Quiz battle: the question to answer now and its options; the engine scores and moves on. */
-export const _quizBoard = memo(function QuizBoard({ state, busy, onMove }: StateBoardProps) {
+export const _quizBoard = memo(function QuizBoard({ state, onMove }: BoardProps) {
   const round = readAnswerRound(state, 'questions', 'question_index');
   const answer = useCallback((index: number) => onMove({ answer_index: index }), [onMove]);
   if (!round.prompt) {
@@ -24,7 +24,7 @@ export const _quizBoard = memo(function QuizBoard({ state, busy, onMove }: State
       <View style={styles.column}>
         <StatusBadge tone="info" label={`Question ${round.index + 1}/${round.total}`} />
         <Text style={styles.question}>{round.prompt.text}</Text>
-        <AnswerOptions options={round.prompt.options} disabled={busy} onAnswer={answer} />
+        <AnswerOptions options={round.prompt.options} onAnswer={answer} />
       </View>
     </PremiumCard>
   );

@@ -99,7 +99,7 @@ export function SquareGrid({
 
 /** The board component of a game drawn on the square grid. */
 export function squareBoard(kind: SquareKind) {
-  return function SquareBoard({ match, selectedSquare, onMove, onSelect }: BoardProps) {
+  return memo(function SquareBoard({ match, selectedSquare, onMove, onSelect }: BoardProps) {
     return (
       <SquareGrid
         kind={kind}
@@ -109,7 +109,7 @@ export function squareBoard(kind: SquareKind) {
         onSelect={onSelect}
       />
     );
-  };
+  });
 }
 
 const styles = StyleSheet.create({

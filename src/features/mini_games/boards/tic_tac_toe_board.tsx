@@ -36,7 +36,7 @@ const TicTacToeCell = memo(function TicTacToeCell({ index, entry, tappable, onTa
   );
 });
 
-export function TicTacToeBoard({ match, myUserId, busy, onMove }: BoardProps) {
+export const TicTacToeBoard = memo(function TicTacToeBoard({ match, myUserId, busy, onMove }: BoardProps) {
   const myTurn = idsEqual(match.currentTurnUserId, myUserId);
   const tap = useCallback((index: number) => onMove({ position: index }), [onMove]);
   return (
@@ -57,7 +57,7 @@ export function TicTacToeBoard({ match, myUserId, busy, onMove }: BoardProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   board: { width: '100%', maxWidth: 420, alignSelf: 'center' },

@@ -1,13 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
-
 import {
   INITIAL_ANSWER_CLOCK,
   answerClockStarted,
   answerClockStopped,
+  createAnswerStopwatch,
   elapsedMs,
   puzzleShown,
-  useAnswerStopwatch,
-} from './puzzle_stopwatch';
+} from './answer_stopwatch';
 
 describe('the answer clock as a value', () => {
   it('starts at zero, stopped, with no puzzle', () => {
@@ -33,32 +31,34 @@ describe('the answer clock as a value', () => {
   });
 });
 
-describe('useAnswerStopwatch', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('times from the first showing across two answers, restarts for a new puzzle, and stops on unmount', () => {
-    const { result, unmount } = renderHook(() => useAnswerStopwatch());
-    const stopwatch = result.current;
+describe('createAnswerStopwatch', () => {
+  it('times from the first showing across two answers, restarts for a new puzzle, freezes when stopped', () => {
+    let now = 1000;
+    const stopwatch = createAnswerStopwatch(() => now);
     stopwatch.puzzleShown(0);
-    act(() => jest.advanceTimersByTime(1200));
+    now += 1200;
     expect(stopwatch.elapsedMs()).toBe(1200);
     stopwatch.puzzleShown(0);
-    act(() => jest.advanceTimersByTime(800));
+    now += 800;
     expect(stopwatch.elapsedMs()).toBe(2000);
     stopwatch.puzzleShown(1);
     expect(stopwatch.lastPuzzleIndex).toBe(1);
-    act(() => jest.advanceTimersByTime(450));
+    now += 450;
     expect(stopwatch.elapsedMs()).toBe(450);
-    unmount();
-    act(() => jest.advanceTimersByTime(5000));
+    stopwatch.stop();
+    now += 5000;
     expect(stopwatch.elapsedMs()).toBe(450);
   });
 
-  it('keeps one stopwatch across renders', () => {
-    const { result, rerender } = renderHook(() => useAnswerStopwatch());
-    const first = result.current;
-    rerender({});
-    expect(result.current).toBe(first);
+  it('after a reset, the puzzle index shown before times afresh', () => {
+    let now = 0;
+    const stopwatch = createAnswerStopwatch(() => now);
+    stopwatch.puzzleShown(0);
+    now += 9000;
+    stopwatch.reset();
+    expect(stopwatch.lastPuzzleIndex).toBeUndefined();
+    stopwatch.puzzleShown(0);
+    now += 300;
+    expect(stopwatch.elapsedMs()).toBe(300);
   });
 });

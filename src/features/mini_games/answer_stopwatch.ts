@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /** A stopwatch as a value: running since a clock reading, plus the time banked before. */
 export type Stopwatch = { readonly runningSince?: number; readonly bankedMs: number };
 
@@ -48,6 +46,8 @@ export type AnswerStopwatch = {
   readonly lastPuzzleIndex: number | undefined;
   start(): void;
   stop(): void;
+  /** Back to no puzzle, stopped at zero: the next match times its first puzzle afresh. */
+  reset(): void;
 };
 
 function monotonicNow(): number {
@@ -70,16 +70,8 @@ export function createAnswerStopwatch(now: () => number = monotonicNow): AnswerS
     stop: () => {
       clock = answerClockStopped(clock, now());
     },
+    reset: () => {
+      clock = INITIAL_ANSWER_CLOCK;
+    },
   };
-}
-
-/** The answer clock of one screen (or board): stopped when its owner unmounts. */
-export function useAnswerStopwatch(now?: () => number): AnswerStopwatch {
-  const [stopwatch] = useState(() => createAnswerStopwatch(now));
-  useEffect(() => {
-    // Runs a clock on that a development remount stopped; a first mount changes nothing.
-    stopwatch.start();
-    return () => stopwatch.stop();
-  }, [stopwatch]);
-  return stopwatch;
 }
