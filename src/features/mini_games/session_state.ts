@@ -71,6 +71,17 @@ function withoutMatch(state: SessionState): SessionState {
   return { ...state, currentMatch: undefined, matchPayload: undefined, selectedSquare: undefined };
 }
 
+/** Same room, same turn, same cells: a piece chosen first stays chosen across such an answer. */
+function samePosition(before: MiniGameMatch | undefined, after: MiniGameMatch): boolean {
+  return (
+    before !== undefined &&
+    before.roomCode === after.roomCode &&
+    idsEqual(before.currentTurnUserId, after.currentTurnUserId) &&
+    before.board.length === after.board.length &&
+    before.board.every((cell, i) => cell === after.board[i])
+  );
+}
+
 function applyMatch(state: SessionState, match: MiniGameMatch, payload: JsonMap, now: number): SessionState {
   const turnChanged = !state.turnTracked || !idsEqual(match.currentTurnUserId, state.turnUserId);
   return {
@@ -82,7 +93,7 @@ function applyMatch(state: SessionState, match: MiniGameMatch, payload: JsonMap,
     lastStatus: match.status,
     matchPayload: payload,
     currentMatch: match,
-    selectedSquare: undefined,
+    selectedSquare: samePosition(state.currentMatch, match) ? state.selectedSquare : undefined,
   };
 }
 

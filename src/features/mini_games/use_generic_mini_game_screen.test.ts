@@ -185,7 +185,7 @@ describe('the match call', () => {
     expect(result.current.errorText).toBeUndefined();
   });
 
-  test('a refused move shows the engine message; the board, selection and polling stay', async () => {
+  test('a refused move shows the engine message; the board, selection and polling stay until the position changes', async () => {
     const { result, h } = await inRoom(matchBody('live', { board: ['X', ...Array(8).fill(null)] }));
     const before = result.current.currentMatch;
     act(() => result.current.session.selectSquare(2));
@@ -200,6 +200,12 @@ describe('the match call', () => {
     expect(result.current.currentMatch).toBe(before);
     await advance(3000);
     expect(h.lines()).toContain(`GET /mini-games/rooms/${CODE}`);
+    // a poll that brings the same position keeps the square chosen; a changed board clears it
+    expect(result.current.selectedSquare).toBe(2);
+    h.api.reply(`GET /mini-games/rooms/${CODE}`, {
+      data: matchBody('live', { board: ['X', 'O', ...Array(7).fill(null)] }),
+    });
+    await advance(3000);
     expect(result.current.selectedSquare).toBeUndefined();
   });
 
