@@ -11,7 +11,7 @@ export { GradientButton, type GradientButtonProps } from './gradient_button';
 export { KitProvider } from './kit_provider';
 export { LoadingSkeleton } from './loading_skeleton';
 export { PremiumCard, type CardPadding, type PremiumCardProps } from './premium_card';
-export { SectionHeader } from './section_header';
+export { SECTION_HEADING, SectionHeader } from './section_header';
 export { SnackHost, showSnack } from './snack';
 export {
   AppPaginationFooter,

@@ -6,6 +6,9 @@ import { AppColors } from '@/theme/app_theme';
 
 import { webAria } from './web_aria';
 
+/** A heading one level below the page title of the title bar: spread on a Text. */
+export const SECTION_HEADING = { accessibilityRole: 'header', ...webAria({ 'aria-level': 2 }) } as const;
+
 export function SectionHeader({
   title,
   subtitle,
@@ -18,8 +21,7 @@ export function SectionHeader({
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        {/* One level below the page title of the title bar. */}
-        <Text accessibilityRole="header" {...webAria({ 'aria-level': 2 })} style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { argb } from '@/theme/app_theme';
-import { AppIcon, GradientButton, PremiumCard } from '@/ui';
+import { AppIcon, GradientButton, PremiumCard, SECTION_HEADING } from '@/ui';
 
 import { curved, easeOutBack, elasticIn, sampled, useEntrance, type CardPorts } from './card_animations';
 import { MiniGameColors } from './mini_game_colors';
@@ -38,7 +38,7 @@ export const _CancelledCard = function CancelledCard({
           <AppIcon name="timer-off" size={24} color={argb('#FFFF5C5C')} />
         </Animated.View>
         <Animated.View style={[styles.titleBox, { opacity: entrance }]}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SECTION_HEADING} style={styles.title}>
             No opponent found
           </Text>
         </Animated.View>

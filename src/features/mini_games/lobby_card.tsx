@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
-import { AppTextField, GradientButton, PremiumCard, VisualBanner } from '@/ui';
+import { AppTextField, GradientButton, PremiumCard, SECTION_HEADING, VisualBanner } from '@/ui';
 
 import { _description, _prizePreviewText, shownTiers, tierLabel } from './lobby_model';
 import { MiniGameColors } from './mini_game_colors';
@@ -30,7 +30,7 @@ export function _LobbyCard(props: LobbyCardProps) {
   return (
     <PremiumCard highlight testID="lobby-card">
       <VisualBanner isMiniGame label={title} height={150} />
-      <Text accessibilityRole="header" style={styles.heading}>{`Play ${title}`}</Text>
+      <Text {...SECTION_HEADING} style={styles.heading}>{`Play ${title}`}</Text>
       <Text style={styles.description}>{_description(slug)}</Text>
       <Text style={styles.label}>Entry fee</Text>
       <View style={styles.chips}>
@@ -39,6 +39,9 @@ export function _LobbyCard(props: LobbyCardProps) {
             key={`${i}-${tier}`}
             mode="outlined"
             selected={tier === selectedEntryFee}
+            // Paper draws its own check outside the app's icon renderer, unnamed for screen readers.
+            showSelectedCheck={false}
+            icon={tier === selectedEntryFee ? 'check' : undefined}
             onPress={() => props.onSelectFee(tier)}
             disabled={busy}
             hitSlop={CHIP_SLOP}

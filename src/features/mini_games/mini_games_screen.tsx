@@ -10,6 +10,7 @@ import {
   GradientButton,
   LoadingSkeleton,
   PremiumCard,
+  SECTION_HEADING,
   SectionHeader,
   VisualBanner,
 } from '@/ui';
@@ -29,7 +30,7 @@ function _Hero() {
   return (
     <PremiumCard highlight>
       <VisualBanner isMiniGame label="Instant rooms" height={156} />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...SECTION_HEADING} style={styles.heading}>
         Play free, invite friends, or enter paid mini rooms.
       </Text>
       <GradientButton

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { MiniGameMatch } from '@/models/mini_game_match';
-import { AppIcon, GradientButton, PremiumCard } from '@/ui';
+import { AppIcon, GradientButton, PremiumCard, SECTION_HEADING } from '@/ui';
 
 import { curved, easeOut, elasticOut, interval, useEntrance, type CardPorts } from './card_animations';
 import { resultView } from './card_texts';
@@ -60,7 +60,7 @@ export const _ResultCard = function ResultCard({ match, myUserId, onBackToLobby,
         </View>
         <Animated.View style={[styles.texts, { opacity: fade }]}>
           <Text
-            accessibilityRole="header"
+            {...SECTION_HEADING}
             style={[styles.title, { color: view.win ? MiniGameColors.gold : MiniGameColors.white }]}
           >
             {view.title}

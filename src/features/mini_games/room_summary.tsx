@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { MiniGameMatch } from '@/models/mini_game_match';
-import { PremiumCard, StatusBadge } from '@/ui';
+import { PremiumCard, SECTION_HEADING, StatusBadge } from '@/ui';
 
 import { _roomTitle } from './card_texts';
 import { MiniGameColors } from './mini_game_colors';
@@ -20,7 +20,7 @@ export function _RoomSummary({
     <PremiumCard testID="room-summary">
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SECTION_HEADING} style={styles.title}>
             {_roomTitle(match, myUserId)}
           </Text>
           <Text style={styles.meta}>
