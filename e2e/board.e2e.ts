@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { api, devApi, type LoggedRequest } from './support/backend';
+import { linesOf, SESSION_REFRESH, settledRequests } from './support/requests';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 
 type Tournament = { id: number; title?: string; status?: string; game?: { name?: string } };
 type BoardPage = { data: Tournament[]; meta: { current_page: number; last_page: number; total: number } };
 
-const SESSION_REFRESH = ['GET /auth/me', 'GET /wallet', 'GET /notifications'];
 const HOME_LISTS = ['GET /tournaments', 'GET /countries', 'GET /games'];
 
 async function boardPage(page: number, perPage: number, token: string): Promise<BoardPage> {
@@ -16,29 +16,8 @@ async function boardPage(page: number, perPage: number, token: string): Promise<
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function linesOf(requests: LoggedRequest[]): string[] {
-  return requests.map((r) => `${r.method} ${r.path.replace(/^\/api\/v1/, '')}`);
-}
-
 function countOf(lines: string[], line: string): number {
   return lines.filter((l) => l === line).length;
-}
-
-/** Waits until each line has been logged at least its number of times and the log then stays still. */
-async function settledRequests(expected: Record<string, number> = {}): Promise<LoggedRequest[]> {
-  await expect
-    .poll(async () => {
-      const lines = linesOf(await devApi.requests());
-      return Object.entries(expected).every(([line, times]) => countOf(lines, line) >= times);
-    })
-    .toBe(true);
-  let last = -1;
-  for (;;) {
-    const now = await devApi.requests();
-    if (now.length === last) return now;
-    last = now.length;
-    await sleep(1000);
-  }
 }
 
 function expecting(lines: readonly string[], times: number): Record<string, number> {

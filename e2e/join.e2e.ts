@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { api, devApi } from './support/backend';
 import { PNG } from './support/images';
-import { settledLines } from './support/request_log';
+import { settledLines } from './support/requests';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { api, devApi, requestLines } from './support/backend';
 import { openGame, playTicTacToe, room, roomCodeOn, wallet, type RoomPayload } from './support/mini_games';
+import { settledLines } from './support/requests';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 
@@ -97,27 +98,16 @@ test('quick play tic-tac-toe against the bot to a result; the prize reaches the 
   expect(lines.filter((line) => line.startsWith('GET /mini-games/rooms/'))).toEqual([]);
 });
 
-/** The requests logged since the last clear, once the log has stood still for a second. */
-async function settled(): Promise<string[]> {
-  let last: string[] = [];
-  for (;;) {
-    await sleep(1000);
-    const now = (await requestLines()).filter((line) => !line.startsWith('OPTIONS'));
-    if (now.length === last.length) return now;
-    last = now;
-  }
-}
-
 test('requests per action: opening, a private room polled every 3 seconds, leaving', async ({ page }) => {
   test.setTimeout(120_000);
   await signInAsDemo(page);
   await page.goto('/mini-games');
   await expect(page.getByTestId('mini-game-card').first()).toBeVisible();
-  await settled();
+  await settledLines();
   await devApi.clearRequests();
   await page.getByTestId('mini-game-card').filter({ hasText: 'Tic Tac Toe' }).first().click();
   await expect(page.getByText('Play Tic Tac Toe')).toBeVisible();
-  expect(await settled()).toEqual(['GET /auth/me', 'GET /mini-games', 'GET /mini-games/lobby']);
+  expect(await settledLines()).toEqual(['GET /auth/me', 'GET /mini-games', 'GET /mini-games/lobby']);
 
   await devApi.clearRequests();
   await page.getByRole('button', { name: 'Create room' }).click();
@@ -135,5 +125,5 @@ test('requests per action: opening, a private room polled every 3 seconds, leavi
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page.getByText('Play Tic Tac Toe')).toBeVisible();
   await sleep(4000);
-  expect(await settled()).toEqual([`POST /mini-games/rooms/${code}/resign`, 'GET /mini-games/lobby']);
+  expect(await settledLines()).toEqual([`POST /mini-games/rooms/${code}/resign`, 'GET /mini-games/lobby']);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { api, devApi } from './support/backend';
-import { settledLines, sortedRefresh, SESSION_REFRESH } from './support/request_log';
+import { settledLines, sortedRefresh, SESSION_REFRESH } from './support/requests';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 

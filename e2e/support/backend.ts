@@ -62,7 +62,12 @@ export const api = {
   },
 };
 
-/** Requests logged since the last clear, as "METHOD /path" lines without the /api/v1 prefix. */
+/** "METHOD /path" without the /api/v1 prefix. */
+export function lineOf(request: LoggedRequest): string {
+  return `${request.method} ${request.path.replace(/^\/api\/v1/, '')}`;
+}
+
+/** Requests logged since the last clear, as lines. */
 export async function requestLines(): Promise<string[]> {
-  return (await devApi.requests()).map((r) => `${r.method} ${r.path.replace(/^\/api\/v1/, '')}`);
+  return (await devApi.requests()).map(lineOf);
 }
