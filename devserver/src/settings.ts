@@ -10,6 +10,8 @@ export interface Settings {
   devTools: boolean;
   tokenTtlHours: number;
   paymentAutoPayMs: number;
+  /** How many tournaments the seed lays (the board's pages for load measurements). */
+  seedTournaments: number;
 }
 
 export const packageDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +25,7 @@ export const defaultSettings: Settings = {
   devTools: false,
   tokenTtlHours: 72,
   paymentAutoPayMs: 8000,
+  seedTournaments: 46,
 };
 
 export class SettingsError extends Error {}
@@ -65,6 +68,12 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
     defaultSettings.paymentAutoPayMs,
     (n) => Number.isInteger(n) && n >= 0,
   );
+  const seedTournaments = numberSetting(
+    'SEED_TOURNAMENTS',
+    env.SEED_TOURNAMENTS,
+    defaultSettings.seedTournaments,
+    (n) => Number.isInteger(n) && n >= defaultSettings.seedTournaments && n <= 5000,
+  );
   const demoPassword = env.DEMO_PASSWORD ?? defaultSettings.demoPassword;
   if (demoPassword.length < 8) throw new SettingsError('DEMO_PASSWORD must have at least 8 characters');
   return {
@@ -76,5 +85,6 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
     devTools: flag(env.DEV_TOOLS),
     tokenTtlHours: ttl,
     paymentAutoPayMs: autoPay,
+    seedTournaments,
   };
 }
