@@ -32,8 +32,8 @@ const load = () =>
     .join(' ');
 
 function buildApp(out, apiBase) {
-  run('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    env: { ...BUILD_ENV, EXPO_PUBLIC_API_BASE_URL: apiBase },
+  run(process.execPath, ['scripts/build_web.mjs', '--output-dir', out, '--clear'], {
+    env: { EXPO_PUBLIC_API_BASE_URL: apiBase },
   });
 }
 

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { runCommand } from './helpers.mjs';
+
+const SETTING = 'EXPO_PUBLIC_API_BASE_URL';
+const work = mkdtempSync(join(tmpdir(), 'velkora-build-'));
+
+function buildWeb(outDir, value) {
+  const env = value === undefined ? {} : { [SETTING]: value };
+  const unset = value === undefined ? [SETTING, 'NODE_ENV'] : ['NODE_ENV'];
+  return runCommand('npm', ['run', 'build:web', '--', '--output-dir', outDir], { env, unset });
+}
+
+function bundleText(outDir) {
+  const dir = join(outDir, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+describe('npm run build:web', () => {
+  after(() => rmSync(work, { recursive: true, force: true }));
+
+  for (const [name, value, reason] of [
+    ['without the setting', undefined, /EXPO_PUBLIC_API_BASE_URL is not set/],
+    [
+      'with plain http to another host',
+      'http://backend.example/api/v1',
+      /plain http is accepted only for loopback/,
+    ],
+    ['with another path', 'https://backend.example/api', /the path must be \/api\/v1/],
+  ]) {
+    test(`a production build ${name} fails before bundling, naming the setting`, async () => {
+      const out = join(work, `refused-${name.replace(/\W+/g, '-')}`);
+      const r = await buildWeb(out, value);
+      assert.notEqual(r.code, 0, r.output);
+      assert.match(r.output, reason);
+      assert.match(r.output, /EXPO_PUBLIC_API_BASE_URL/);
+      assert.equal(existsSync(join(out, 'index.html')), false);
+    });
+  }
+
+  test('two builds in a row each bake in their own backend address, and write compressed copies', async () => {
+    const first = join(work, 'first');
+    const second = join(work, 'second');
+    const a = await buildWeb(first, 'http://127.0.0.1:9701/api/v1');
+    assert.equal(a.code, 0, a.output);
+    assert.match(bundleText(first), /127\.0\.0\.1:9701\/api\/v1/);
+    const b = await buildWeb(second, 'http://127.0.0.1:9702/api/v1');
+    assert.equal(b.code, 0, b.output);
+    const text = bundleText(second);
+    assert.match(text, /127\.0\.0\.1:9702\/api\/v1/);
+    assert.doesNotMatch(text, /127\.0\.0\.1:9701/);
+
+    const html = readFileSync(join(second, 'index.html'));
+    assert.deepEqual(gunzipSync(readFileSync(join(second, 'index.html.gz'))), html);
+    const entry = readFileSync(join(second, 'index.html'), 'utf8').match(/src="([^"]+\.js)"/)[1];
+    const js = readFileSync(join(second, entry));
+    assert.deepEqual(brotliDecompressSync(readFileSync(join(second, `${entry}.br`))), js);
+    assert.deepEqual(gunzipSync(readFileSync(join(second, `${entry}.gz`))), js);
+  });
+});
