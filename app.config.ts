@@ -32,7 +32,8 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/branding/app-logo-mark.png' },
   plugins: [
-    'expo-router',
+    // On the web each route is its own chunk, fetched when the route is first shown.
+    ['expo-router', { asyncRoutes: { web: true } }],
     'expo-secure-store',
     ['expo-notifications', { color: '#17D7FF' }],
     ...(hasPushConfig ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
