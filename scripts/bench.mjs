@@ -10,7 +10,9 @@ import { initialScripts } from './bench/initial_js.mjs';
 import { lighthouseMedians } from './bench/lighthouse_runs.mjs';
 import { measureLoadMore } from './bench/load_more.mjs';
 import { assertPortsFree, findChromium, runMain } from './lib/preflight.mjs';
+import { compressBuild } from './lib/compress_build.mjs';
 import { run, startServer } from './lib/processes.mjs';
+import { WEB_EXPORT_ENV } from './lib/web_export.mjs';
 
 const root = resolve('.');
 const ports = {
@@ -21,7 +23,6 @@ const ports = {
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BOARD_PAGES = 14;
 const PAGE_SIZE = 20;
-const BUILD_ENV = { CI: '1', EXPO_OFFLINE: '1' };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -131,7 +132,9 @@ async function main() {
     console.log('bench: building the web export');
     buildApp(appOut, apiBase);
     console.log('bench: building hello');
-    const hello = buildHello(root, BUILD_ENV);
+    // Built and compressed the way the app is, so that both are served alike.
+    const hello = buildHello(root, WEB_EXPORT_ENV);
+    await compressBuild(hello.out);
     figures.helloVersions = hello.dependencies;
 
     const serve = (name, port, dir) =>

@@ -24,6 +24,20 @@ function bundleText(outDir) {
     .join('\n');
 }
 
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath ?? e.path, e.name));
+}
+
+/** The text of the scripts index.html loads before the first render. */
+function initialScriptText(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((m) => readFileSync(join(outDir, m[1]), 'utf8'))
+    .join('\n');
+}
+
 describe('npm run build:web', () => {
   after(() => rmSync(work, { recursive: true, force: true }));
 
@@ -46,7 +60,7 @@ describe('npm run build:web', () => {
     });
   }
 
-  test('two builds in a row each bake in their own backend address, and write compressed copies', async () => {
+  test('two builds in a row each bake in their own address; the build is compressed, split per route, with one icon set', async () => {
     const first = join(work, 'first');
     const second = join(work, 'second');
     const a = await buildWeb(first, 'http://127.0.0.1:9701/api/v1');
@@ -64,5 +78,17 @@ describe('npm run build:web', () => {
     const js = readFileSync(join(second, entry));
     assert.deepEqual(brotliDecompressSync(readFileSync(join(second, `${entry}.br`))), js);
     assert.deepEqual(gunzipSync(readFileSync(join(second, `${entry}.gz`))), js);
+
+    // One icon set: MaterialIcons' font and glyph map, no other family (Paper's own icons included).
+    const fonts = filesUnder(second).filter((f) => f.endsWith('.ttf'));
+    assert.equal(fonts.length, 1, fonts.join('\n'));
+    assert.match(fonts[0], /MaterialIcons\.[0-9a-f]+\.ttf$/);
+    assert.doesNotMatch(text, /"ab-testing"|abjad-arabic/);
+    assert.match(text, /"arrow-back"/);
+
+    // Per-route chunks: the first page loads none of the match screens.
+    const matchText = 'This match is not available from your joined tournaments.';
+    assert.ok(text.includes(matchText));
+    assert.equal(initialScriptText(second).includes(matchText), false);
   });
 });
