@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -31,7 +32,12 @@ export function _MiniMetric({ label, value }: { label: string; value: string }) 
   );
 }
 
-export function _TournamentMatchCard({ tournament }: { tournament: JsonMap }) {
+// Memoised: the board redraws every mounted card when a page is appended unless the record is new.
+export const _TournamentMatchCard = memo(function _TournamentMatchCard({
+  tournament,
+}: {
+  tournament: JsonMap;
+}) {
   const state = joinStateOf(tournament);
   const openDetail = () => push(detailPath(tournament));
   const join = state.canJoin ? () => push(joinPath(tournament)) : undefined;
@@ -74,7 +80,7 @@ export function _TournamentMatchCard({ tournament }: { tournament: JsonMap }) {
       </View>
     </PremiumCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
