@@ -17,6 +17,22 @@ resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, {
 const googleServicesFile = './google-services.json';
 const hasPushConfig = existsSync(googleServicesFile);
 
+const BACKGROUND = '#071016';
+
+// What the app uses: the network, haptics, notifications, and (Android 12 and older) reading a picked image.
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.POST_NOTIFICATIONS',
+];
+// Declared by libraries or the template for features the app does not use; removed from the merged manifest.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.CAMERA',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const config: ExpoConfig = {
   name: 'Velkora',
   slug: 'velkora',
@@ -24,10 +40,17 @@ const config: ExpoConfig = {
   scheme: 'velkora',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  icon: './assets/branding/app-logo-mark.png',
-  backgroundColor: '#071016',
+  icon: './assets/branding/app-icon.png',
+  backgroundColor: BACKGROUND,
   android: {
     package: 'com.velkora.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/branding/adaptive-icon.png',
+      monochromeImage: './assets/branding/adaptive-icon-monochrome.png',
+      backgroundColor: BACKGROUND,
+    },
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_PERMISSIONS,
     ...(hasPushConfig ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/branding/app-logo-mark.png' },
@@ -35,7 +58,19 @@ const config: ExpoConfig = {
     // On the web each route is its own chunk, fetched when the route is first shown.
     ['expo-router', { asyncRoutes: { web: true } }],
     'expo-secure-store',
-    ['expo-notifications', { color: '#17D7FF' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/branding/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: BACKGROUND,
+      },
+    ],
+    // The dark interface style and the root background on Android.
+    'expo-system-ui',
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    ['expo-notifications', { icon: './assets/branding/notification-icon.png', color: '#17D7FF' }],
     ...(hasPushConfig ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   experiments: { typedRoutes: false, tsconfigPaths: true },
