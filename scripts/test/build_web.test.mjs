@@ -60,6 +60,17 @@ describe('npm run build:web', () => {
     });
   }
 
+  test('the bundling step of a release APK without the setting fails the same way', async () => {
+    const r = await runCommand(
+      'node_modules/.bin/expo',
+      ['export:embed', '--platform', 'android', '--dev', 'false', '--bundle-output', join(work, 'embed.js')],
+      { env: { CI: '1', EXPO_OFFLINE: '1' }, unset: [SETTING, 'NODE_ENV'] },
+    );
+    assert.notEqual(r.code, 0, r.output);
+    assert.match(r.output, /EXPO_PUBLIC_API_BASE_URL is not set/);
+    assert.equal(existsSync(join(work, 'embed.js')), false);
+  });
+
   test('two builds in a row each bake in their own address; the build is compressed, split per route, with one icon set', async () => {
     const first = join(work, 'first');
     const second = join(work, 'second');
