@@ -26,12 +26,23 @@ const paperIcons = path.join(__dirname, 'src/ui/paper_community_icons.tsx');
 // On the web the library measures every gradient box and draws it twice; one CSS gradient does it once.
 const cssGradient = path.join(__dirname, 'src/ui/css_linear_gradient.tsx');
 
+// Production bundles carry MaterialIcons cut down to the glyphs the source names (scripts/lib/icon_subset.mjs).
+let iconFont;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: paperIcons };
+  if (iconFont && moduleName.endsWith('/Fonts/MaterialIcons.ttf'))
+    return { type: 'assetFiles', filePaths: [iconFont] };
   if (platform === 'web' && moduleName === 'expo-linear-gradient')
     return { type: 'sourceFile', filePath: cssGradient };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = async () => {
+  if (process.env.NODE_ENV === 'production') {
+    const { writeIconSubset } = await import('./scripts/lib/icon_subset.mjs');
+    iconFont = await writeIconSubset(__dirname);
+  }
+  return config;
+};

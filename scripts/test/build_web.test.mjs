@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import * as harfbuzz from 'harfbuzzjs';
+
+import { iconNamesInSource } from '../lib/icon_subset.mjs';
 import { runCommand } from './helpers.mjs';
 
 const SETTING = 'EXPO_PUBLIC_API_BASE_URL';
@@ -90,10 +93,24 @@ describe('npm run build:web', () => {
     assert.deepEqual(brotliDecompressSync(readFileSync(join(second, `${entry}.br`))), js);
     assert.deepEqual(gunzipSync(readFileSync(join(second, `${entry}.gz`))), js);
 
-    // One icon set: MaterialIcons' font and glyph map, no other family (Paper's own icons included).
+    // One icon set: MaterialIcons' font and glyph map, no other family (Paper's own icons included),
+    // and the font holds the glyphs the source names (Paper's included) and few more.
     const fonts = filesUnder(second).filter((f) => f.endsWith('.ttf'));
     assert.equal(fonts.length, 1, fonts.join('\n'));
     assert.match(fonts[0], /MaterialIcons\.[0-9a-f]+\.ttf$/);
+    const fontBytes = readFileSync(fonts[0]);
+    assert.ok(fontBytes.length < 40_000, `the icon font is ${fontBytes.length} bytes`);
+    const drawn = new Set(new harfbuzz.Face(new harfbuzz.Blob(fontBytes), 0).collectUnicodes());
+    const glyphs = JSON.parse(
+      readFileSync(
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+        'utf8',
+      ),
+    );
+    const names = iconNamesInSource('.');
+    for (const name of [...names, 'close', 'check', 'search', 'arrow-back', 'help-outline']) {
+      assert.ok(drawn.has(glyphs[name]), `the icon font has no glyph for "${name}"`);
+    }
     assert.doesNotMatch(text, /"ab-testing"|abjad-arabic/);
     assert.match(text, /"arrow-back"/);
 

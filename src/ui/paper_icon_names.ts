@@ -5,10 +5,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
 /**
- * The names Paper's components draw internally, as MaterialIcons names. They win over a MaterialIcons
- * glyph of the same name: Paper's "arrow-left" is a back arrow, MaterialIcons' a small triangle.
+ * Every name Paper's components draw internally, as a MaterialIcons name (the production font keeps only
+ * the glyphs named in the source, these included). They win over a MaterialIcons glyph of the same name:
+ * Paper's "arrow-left" is a back arrow, MaterialIcons' a small triangle.
  */
 const PAPER_NAMES: ReadonlyMap<string, MaterialIconName> = new Map<string, MaterialIconName>([
+  ['close', 'close'],
+  ['check', 'check'],
+  ['chevron-left', 'chevron-left'],
+  ['chevron-right', 'chevron-right'],
   ['magnify', 'search'],
   ['arrow-left', 'arrow-back'],
   ['arrow-up', 'arrow-upward'],
