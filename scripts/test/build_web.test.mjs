@@ -114,7 +114,12 @@ describe('npm run build:web', () => {
     assert.doesNotMatch(text, /"ab-testing"|abjad-arabic/);
     assert.match(text, /"arrow-back"/);
 
-    // Per-route chunks: the first page loads none of the match screens.
+    // Per-route chunks: the first page loads none of the match screens; the root layout's is preloaded.
+    const preload =
+      /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/_layout-[0-9a-f]+\.js)"\/>/.exec(
+        html.toString(),
+      );
+    assert.ok(preload && existsSync(join(second, preload[1])), 'index.html preloads no root layout chunk');
     const matchText = 'This match is not available from your joined tournaments.';
     assert.ok(text.includes(matchText));
     assert.equal(initialScriptText(second).includes(matchText), false);
