@@ -26,14 +26,19 @@ const paperIcons = path.join(__dirname, 'src/ui/paper_community_icons.tsx');
 // On the web the library measures every gradient box and draws it twice; one CSS gradient does it once.
 const cssGradient = path.join(__dirname, 'src/ui/css_linear_gradient.tsx');
 
-// Production bundles carry MaterialIcons cut down to the glyphs the source names (scripts/lib/icon_subset.mjs).
-let iconFont;
+// Production bundles carry MaterialIcons' font and glyph map cut down to the glyphs the source names
+// (scripts/lib/icon_subset.mjs).
+let iconSubset;
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: paperIcons };
-  if (iconFont && moduleName.endsWith('/Fonts/MaterialIcons.ttf'))
-    return { type: 'assetFiles', filePaths: [iconFont] };
+  if (iconSubset && moduleName.endsWith('/Fonts/MaterialIcons.ttf')) {
+    return { type: 'assetFiles', filePaths: [iconSubset.font] };
+  }
+  if (iconSubset && moduleName.endsWith('/glyphmaps/MaterialIcons.json')) {
+    return { type: 'sourceFile', filePath: iconSubset.glyphMap };
+  }
   if (platform === 'web' && moduleName === 'expo-linear-gradient')
     return { type: 'sourceFile', filePath: cssGradient };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
@@ -42,7 +47,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 module.exports = async () => {
   if (process.env.NODE_ENV === 'production') {
     const { writeIconSubset } = await import('./scripts/lib/icon_subset.mjs');
-    iconFont = await writeIconSubset(__dirname);
+    iconSubset = await writeIconSubset(__dirname);
   }
   return config;
 };

@@ -1,6 +1,7 @@
-// The MaterialIcons font cut down to the glyphs the app names: every quoted text in src/ that is a
-// MaterialIcons name (icons are always named by literals, typed as AppIconName). Production bundles
-// load this font (metro.config.js); development keeps the whole font.
+// The MaterialIcons font and glyph map cut down to the glyphs the app names: every quoted text in src/
+// that is a MaterialIcons name (icons are always named by literals, typed as AppIconName). Production
+// bundles load these (metro.config.js); development keeps the whole set.
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -32,20 +33,28 @@ export function iconNamesInSource(root) {
   return [...names].sort();
 }
 
-/** Writes the subset font (only when it changed) and answers its path. */
+function writeIfChanged(path, bytes) {
+  if (existsSync(path) && readFileSync(path).equals(bytes)) return;
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+}
+
+/** Writes the subset font and glyph map (only when they changed) and answers their paths. */
 export async function writeIconSubset(root) {
   const { default: subsetFont } = await import('subset-font');
   const glyphs = glyphMap();
-  const text = iconNamesInSource(root)
-    .map((name) => String.fromCodePoint(glyphs[name]))
-    .join('');
+  const names = iconNamesInSource(root);
   const font = readFileSync(require.resolve(`${VENDOR}/Fonts/MaterialIcons.ttf`));
-  const subset = await subsetFont(font, text, { targetFormat: 'truetype' });
+  const subset = await subsetFont(font, names.map((name) => String.fromCodePoint(glyphs[name])).join(''), {
+    targetFormat: 'truetype',
+  });
   // Inside the project (Metro serves only its folders) and without a dot folder, which some hosts refuse.
-  const out = join(root, 'dist-icon-font/MaterialIcons.ttf');
-  if (!existsSync(out) || !readFileSync(out).equals(subset)) {
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, subset);
-  }
-  return out;
+  const dir = join(root, 'dist-icon-font');
+  const paths = { font: join(dir, 'MaterialIcons.ttf'), glyphMap: join(dir, 'MaterialIcons.json') };
+  writeIfChanged(paths.font, subset);
+  writeIfChanged(
+    paths.glyphMap,
+    Buffer.from(JSON.stringify(Object.fromEntries(names.map((n) => [n, glyphs[n]])))),
+  );
+  return paths;
 }

@@ -112,7 +112,9 @@ describe('npm run build:web', () => {
       assert.ok(drawn.has(glyphs[name]), `the icon font has no glyph for "${name}"`);
     }
     assert.doesNotMatch(text, /"ab-testing"|abjad-arabic/);
+    // The glyph map holds the names the source uses, as the font does.
     assert.match(text, /"arrow-back"/);
+    assert.doesNotMatch(text, /"zoom-out-map"/);
 
     // Per-route chunks: the first page loads none of the match screens; the root layout's is preloaded.
     const preload =
