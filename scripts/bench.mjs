@@ -62,7 +62,7 @@ function report(figures) {
   lines.push(
     `\nVelkora web build against hello (same run, ${figures.cores} cores, load ${figures.loadBefore} -> ${figures.loadAfter})`,
   );
-  lines.push('\nInitial JS (scripts index.html loads; gzip level 6):');
+  lines.push('\nInitial JS (scripts index.html loads or preloads; gzip level 6):');
   lines.push(
     `  app    ${kib(app.raw)} raw, ${kib(app.gzip)} gzip (${app.gzip} B) in ${app.files.length} file(s)`,
   );

@@ -18,10 +18,14 @@ export function sumSizes(out, paths) {
   };
 }
 
-/** The same-origin scripts named by index.html's script tags. */
+/** The same-origin scripts index.html names: its script tags and its script preloads. */
 export function initialScripts(out) {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const tags = [
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g),
+  ];
+  const paths = tags.map((m) => m[1]);
   if (paths.length === 0) throw new Error(`${out}/index.html loads no script`);
   return sumSizes(
     out,
