@@ -3,13 +3,11 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumPath } from './e2e/support/chromium';
+import { findChromium } from './e2e/support/chromium';
 import { E2E_BOT_THINK_MS } from './e2e/support/engine';
 import { E2E_API_PORT, E2E_WEB_PORT, E2E_WEB_DIR } from './e2e/support/ports';
 
-const executablePath = chromiumPath();
-if (!executablePath)
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+const executablePath = findChromium();
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velkora-e2e-'));
 

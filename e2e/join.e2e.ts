@@ -59,6 +59,8 @@ async function openDetailFromHomeOrBoard(page: Page, target: Tournament): Promis
     await page.getByTestId('board-card').filter({ hasText: target.title }).first().click();
   }
   await expect(page).toHaveURL(new RegExp(`/tournaments/${target.id}$`));
+  // The detail's code arrives after the address changes (a chunk per route): wait for its load.
+  await expect(page.getByTestId('detail-join')).toBeVisible();
 }
 
 test.describe('joining, matches and results', () => {

@@ -1,8 +1,14 @@
-// Builds the web app against the test backend, then runs the browser tests (extra args go to Playwright).
+// Checks the ports and the browser, builds the web app against the test backend, then runs the browser
+// tests (extra args go to Playwright).
 import { spawnSync } from 'node:child_process';
 
+import { assertPortsFree, findChromium, runMain } from './lib/preflight.mjs';
+
 // The same settings as e2e/support/ports.ts.
-const API_BASE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}/api/v1`;
+const ports = {
+  E2E_API_PORT: Number(process.env.E2E_API_PORT ?? 8788),
+  E2E_WEB_PORT: Number(process.env.E2E_WEB_PORT ?? 8790),
+};
 const OUT_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 function run(cmd, args, env = {}) {
@@ -10,14 +16,14 @@ function run(cmd, args, env = {}) {
   return r.status ?? 1;
 }
 
-const build = run(
-  'node_modules/.bin/expo',
-  ['export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
-  {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_BASE_URL: API_BASE,
-  },
-);
-if (build !== 0) process.exit(build);
-process.exit(run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]));
+async function main() {
+  await assertPortsFree(ports);
+  findChromium();
+  const build = run(process.execPath, ['scripts/build_web.mjs', '--output-dir', OUT_DIR], {
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${ports.E2E_API_PORT}/api/v1`,
+  });
+  if (build !== 0) process.exit(build);
+  process.exit(run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]));
+}
+
+runMain(main);

@@ -1,50 +1,152 @@
-// Serves a web export with the single-page fallback, on loopback only.
-import { createReadStream, statSync } from 'node:fs';
+// Serves a web export on loopback: real files of the build folder, the app's page for every other path,
+// pre-compressed copies (.br, .gz) when the browser takes them, and cache headers for hashed names.
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
-const root = resolve(process.env.WEB_DIR ?? 'dist');
+const root = realpathSync(process.env.WEB_DIR ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8790);
-const types = {
+const appPage = join(root, 'index.html');
+
+const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
+  '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
-  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.txt']);
+// Names the bundler derives from the content: "entry-<hash>.js", "logo.<hash>.png".
+const HASHED = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-function fileFor(urlPath) {
-  let decoded;
+function fileStat(path) {
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
+    const stat = statSync(path);
+    return stat.isFile() ? stat : undefined;
   } catch {
     return undefined;
   }
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-  try {
-    if (statSync(candidate).isFile()) return candidate;
-  } catch {
-    // fall through to the app shell
-  }
-  return extname(decoded) ? undefined : join(root, 'index.html');
 }
 
-createServer((req, res) => {
-  const file = fileFor(req.url ?? '/');
-  if (!file) {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+/** The build folder's file that `target` names, or undefined: nothing outside the folder ever answers. */
+function fileFor(target) {
+  const pathname = target.split(/[?#]/, 1)[0];
+  const segments = [];
+  for (const raw of pathname.split('/')) {
+    if (raw === '') continue;
+    let segment;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    if (segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) return undefined;
+    segments.push(segment);
+  }
+  if (segments.length === 0) return undefined;
+  let real;
+  try {
+    real = realpathSync(join(root, ...segments));
+  } catch {
+    return undefined;
+  }
+  if (!real.startsWith(root + sep)) return undefined;
+  return fileStat(real) ? real : undefined;
+}
+
+function accepts(header, coding) {
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (name.trim().toLowerCase() !== coding) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  }
+  return false;
+}
+
+/** A pre-compressed copy written with (or after) the file, when the browser accepts its coding. */
+function compressedCopy(file, stat, acceptEncoding) {
+  for (const [coding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!accepts(acceptEncoding, coding)) continue;
+    const copy = fileStat(file + suffix);
+    if (copy && copy.mtimeMs >= stat.mtimeMs) return { coding, path: file + suffix, stat: copy };
+  }
+  return undefined;
+}
+
+function send(req, res, file) {
+  const stat = fileStat(file);
+  if (!stat) {
+    res.writeHead(500, { 'content-type': 'text/plain' }).end('The build folder has no index.html');
     return;
   }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`web app on http://127.0.0.1:${port}`);
+  const ext = extname(file).toLowerCase();
+  const compressible = COMPRESSIBLE.has(ext);
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const headers = {
+    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'cache-control': file !== appPage && HASHED.test(file) ? IMMUTABLE : 'no-cache',
+    'x-content-type-options': 'nosniff',
+    etag,
+  };
+  if (compressible) headers.vary = 'Accept-Encoding';
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const copy = compressible ? compressedCopy(file, stat, req.headers['accept-encoding']) : undefined;
+  const onTheFly =
+    !copy && compressible && stat.size > 1024 && accepts(req.headers['accept-encoding'], 'gzip');
+  if (copy) {
+    headers['content-encoding'] = copy.coding;
+    headers['content-length'] = copy.stat.size;
+  } else if (onTheFly) {
+    headers['content-encoding'] = 'gzip';
+  } else {
+    headers['content-length'] = stat.size;
+  }
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const body = createReadStream(copy ? copy.path : file);
+  const done = (error) => {
+    if (error) res.destroy(error);
+  };
+  if (onTheFly) pipeline(body, createGzip(), res, done);
+  else pipeline(body, res, done);
+}
+
+const server = createServer((req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' }).end('Method not allowed');
+    return;
+  }
+  send(req, res, fileFor(req.url ?? '/') ?? appPage);
+});
+
+server.on('error', (error) => {
+  const reason = error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be opened (${error.code})`;
+  console.error(`error: port ${port} ${reason}: choose another with WEB_PORT=<port>.`);
+  process.exit(1);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`web app on http://127.0.0.1:${server.address().port} from ${root}`);
 });

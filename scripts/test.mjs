@@ -63,6 +63,10 @@ function devserverSuite() {
     ],
     { cwd: 'devserver' },
   );
+  addTap('devserver', out, status);
+}
+
+function addTap(name, out, status) {
   let tap = '';
   try {
     tap = readFileSync(out, 'utf8');
@@ -70,13 +74,24 @@ function devserverSuite() {
     // reported as a failure below
   }
   const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-  add(
-    'devserver',
-    count('pass'),
-    count('fail') + count('cancelled'),
-    count('skipped') + count('todo'),
-    status,
-  );
+  add(name, count('pass'), count('fail') + count('cancelled'), count('skipped') + count('todo'), status);
+}
+
+function scriptsSuite() {
+  const out = join(process.cwd(), results, 'scripts.tap');
+  const files = readdirSync('scripts/test')
+    .filter((f) => f.endsWith('.test.mjs'))
+    .map((f) => join('scripts/test', f));
+  const status = run(process.execPath, [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${out}`,
+    ...files,
+  ]);
+  addTap('scripts', out, status);
 }
 
 function browserSuite() {
@@ -96,6 +111,7 @@ function browserSuite() {
 
 jestSuite();
 devserverSuite();
+scriptsSuite();
 browserSuite();
 
 const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';

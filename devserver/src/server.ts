@@ -69,7 +69,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const reseed = () => {
     for (const timer of ctx.timers) clearTimeout(timer);
     ctx.timers.clear();
-    seedWorld(db, ctx.uploadsDir, clock(), passwordHash);
+    seedWorld(db, ctx.uploadsDir, clock(), passwordHash, settings.seedTournaments);
   };
   if (settings.fresh || !hasCurrentSchema(db)) reseed();
   else resumePendingOrders(ctx);

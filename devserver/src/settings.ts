@@ -20,6 +20,8 @@ export interface Settings {
   miniGameBotJoinMs: number;
   /** Milliseconds a bot waits before answering its turn. */
   miniGameBotThinkMs: number;
+  /** How many tournaments the seed lays (the board's pages for load measurements). */
+  seedTournaments: number;
 }
 
 export const packageDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,6 +40,7 @@ export const defaultSettings: Settings = {
   miniGameBots: true,
   miniGameBotJoinMs: 3000,
   miniGameBotThinkMs: 1200,
+  seedTournaments: 46,
 };
 
 export class SettingsError extends Error {}
@@ -107,6 +110,12 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
   );
   if (botThink >= turnSeconds * 1000)
     throw new SettingsError('MINIGAME_BOT_THINK_MS must be shorter than a turn (MINIGAME_TURN_SECONDS)');
+  const seedTournaments = numberSetting(
+    'SEED_TOURNAMENTS',
+    env.SEED_TOURNAMENTS,
+    defaultSettings.seedTournaments,
+    (n) => Number.isInteger(n) && n >= defaultSettings.seedTournaments && n <= 5000,
+  );
   const demoPassword = env.DEMO_PASSWORD ?? defaultSettings.demoPassword;
   if (demoPassword.length < 8) throw new SettingsError('DEMO_PASSWORD must have at least 8 characters');
   return {
@@ -124,5 +133,6 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
       env.MINIGAME_BOTS === undefined || env.MINIGAME_BOTS.trim() === '' || flag(env.MINIGAME_BOTS),
     miniGameBotJoinMs: botJoin,
     miniGameBotThinkMs: botThink,
+    seedTournaments,
   };
 }

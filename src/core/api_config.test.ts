@@ -1,4 +1,4 @@
-import { apiBaseUrl, validateApiBaseUrl } from '@/core/api_config';
+import { apiBaseUrl, resolveApiBaseUrl, validateApiBaseUrl } from '@/core/api_config';
 
 describe('validateApiBaseUrl', () => {
   test.each<[string, boolean, string]>([
@@ -32,16 +32,42 @@ describe('validateApiBaseUrl', () => {
   });
 });
 
+describe('resolveApiBaseUrl, as a build checks the setting', () => {
+  test.each([undefined, '', '  '])('%p falls back to loopback only in development', (value) => {
+    expect(resolveApiBaseUrl(value, { development: true })).toBe('http://127.0.0.1:8787/api/v1');
+    expect(() => resolveApiBaseUrl(value, { development: false })).toThrow(
+      /^EXPO_PUBLIC_API_BASE_URL is not set: a release build needs/,
+    );
+  });
+
+  test('a set value is validated for the kind of build', () => {
+    expect(resolveApiBaseUrl('https://api.velkora.example/api/v1', { development: false })).toBe(
+      'https://api.velkora.example/api/v1',
+    );
+    expect(() => resolveApiBaseUrl('http://10.0.2.2:8787/api/v1', { development: false })).toThrow(
+      /EXPO_PUBLIC_API_BASE_URL "http:\/\/10.0.2.2:8787\/api\/v1" is not usable/,
+    );
+  });
+});
+
 describe('apiBaseUrl', () => {
   const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
+  const savedDev = __DEV__;
   afterEach(() => {
     if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
     else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = savedDev;
   });
 
-  test('defaults to the development backend on loopback', () => {
+  test('a development bundle defaults to the development backend on loopback', () => {
     delete process.env.EXPO_PUBLIC_API_BASE_URL;
     expect(apiBaseUrl()).toBe('http://127.0.0.1:8787/api/v1');
+  });
+
+  test('a release bundle without the setting never talks to loopback', () => {
+    delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    expect(() => apiBaseUrl()).toThrow('EXPO_PUBLIC_API_BASE_URL is not set');
   });
 
   test('an invalid setting is an error, not another host', () => {

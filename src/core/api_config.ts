@@ -6,11 +6,19 @@ const URL_PATTERN = /^(https?):\/\/(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,
 const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 export class ApiConfigError extends Error {
-  constructor(value: string, reason: string) {
-    super(`EXPO_PUBLIC_API_BASE_URL "${value}" is not usable: ${reason}`);
+  constructor(value: string | undefined, reason: string) {
+    super(
+      value === undefined
+        ? `EXPO_PUBLIC_API_BASE_URL is not set: ${reason}`
+        : `EXPO_PUBLIC_API_BASE_URL "${value}" is not usable: ${reason}`,
+    );
     this.name = 'ApiConfigError';
   }
 }
+
+const NOT_SET =
+  `a release build needs the backend's address, such as https://api.example.com${API_BASE_PATH}; ` +
+  `only a development build falls back to ${DEFAULT_API_BASE_URL}`;
 
 function isLoopback(host: string): boolean {
   const lower = host.toLowerCase();
@@ -40,13 +48,25 @@ export function validateApiBaseUrl(value: string, options: { development: boolea
   return `${scheme}://${host.toLowerCase()}${port === undefined ? '' : `:${port}`}${API_BASE_PATH}`;
 }
 
+/**
+ * The setting as a build bakes it in, checked while the build starts: a production build needs it, a
+ * development build without it falls back to the local backend.
+ */
+export function resolveApiBaseUrl(configured: string | undefined, options: { development: boolean }): string {
+  if (configured === undefined || configured.trim() === '') {
+    if (!options.development) throw new ApiConfigError(undefined, NOT_SET);
+    return DEFAULT_API_BASE_URL;
+  }
+  return validateApiBaseUrl(configured, options);
+}
+
 function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 
-/** The validated base URL; an invalid setting fails here, loudly, at first use. */
+/** The validated base URL; builds check the setting first (app.config.ts), this holds for any other bundle. */
 export function apiBaseUrl(): string {
   // Read literally so that Expo inlines the setting into the bundle.
   const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
-  return validateApiBaseUrl(configured ?? DEFAULT_API_BASE_URL, { development: isDevelopmentBuild() });
+  return resolveApiBaseUrl(configured, { development: isDevelopmentBuild() });
 }

@@ -1,10 +1,12 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppColors } from '@/theme/app_theme';
 
-export type AppIconName = keyof typeof MaterialIcons.glyphMap;
+import { materialIconFor, type MaterialIconName } from './paper_icon_names';
+
+export type AppIconName = MaterialIconName;
 
 export type AppIconProps = {
   name: AppIconName;
@@ -26,15 +28,7 @@ export function AppIcon({ name, size = 24, color = AppColors.white, style, testI
 
 type PaperIconProps = { name: string; color?: string; size: number; testID?: string };
 
-function isMaterialIcon(name: string): name is AppIconName {
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name);
-}
-
-/** Paper's icon renderer: MaterialIcons names first; Paper's own internal names fall back to its icon set. */
+/** Paper's icon renderer: the app's MaterialIcons names, and Paper's own internal names mapped onto them. */
 export function renderPaperIcon({ name, color, size, testID }: PaperIconProps): ReactNode {
-  if (isMaterialIcon(name)) return <AppIcon name={name} size={size} color={color} testID={testID} />;
-  const community = name as keyof typeof MaterialCommunityIcons.glyphMap;
-  return (
-    <MaterialCommunityIcons name={community} size={size} color={color} testID={testID} {...DECORATION} />
-  );
+  return <AppIcon name={materialIconFor(name)} size={size} color={color} testID={testID} />;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -55,8 +56,8 @@ export type GameCardProps = {
   testID?: string;
 };
 
-/** Fills the cell its caller sizes; the name and modes sit at the bottom. */
-export function GameCard({ game, onTap, style, testID }: GameCardProps) {
+/** Fills the cell its caller sizes; the name and modes sit at the bottom. Memoised like TournamentCard. */
+export const GameCard = memo(function GameCard({ game, onTap, style, testID }: GameCardProps) {
   const g = gameCardView(game);
   const actionColor = g.playable ? AppColors.secondary : AppColors.amber;
   return (
@@ -83,7 +84,7 @@ export function GameCard({ game, onTap, style, testID }: GameCardProps) {
       ) : null}
     </PremiumCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -70,7 +71,14 @@ export type TournamentCardProps = {
   testID?: string;
 };
 
-export function TournamentCard({ tournament, onTap, onJoin, style, testID }: TournamentCardProps) {
+/** Memoised: a list that redraws passes the same record and callbacks, and the card stays as drawn. */
+export const TournamentCard = memo(function TournamentCard({
+  tournament,
+  onTap,
+  onJoin,
+  style,
+  testID,
+}: TournamentCardProps) {
   const t = tournamentCardTexts(tournament);
   return (
     <PremiumCard highlight onTap={onTap} label={onJoin ? t.title : undefined} testID={testID} style={style}>
@@ -91,7 +99,7 @@ export function TournamentCard({ tournament, onTap, onJoin, style, testID }: Tou
       ) : null}
     </PremiumCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badges: { marginTop: 14, flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiBaseUrl } from '@/core/api_config';
@@ -56,7 +56,12 @@ function Picture({ url, placeholder }: { url: string | undefined; placeholder: n
 }
 
 /** A rounded artwork box: picture (or placeholder), a shade, a large decorative icon and the label badge. */
-export function VisualBanner({ isMiniGame, label, imageUrl, height }: VisualBannerProps) {
+export const VisualBanner = memo(function VisualBanner({
+  isMiniGame,
+  label,
+  imageUrl,
+  height,
+}: VisualBannerProps) {
   const url = _resolveImageUrl(imageUrl);
   const placeholder = isMiniGame ? MINI_GAMES_PLACEHOLDER : TOURNAMENT_PLACEHOLDER;
   return (
@@ -68,18 +73,16 @@ export function VisualBanner({ isMiniGame, label, imageUrl, height }: VisualBann
         end={{ x: 0.5, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.decor} pointerEvents="none">
-        <AppIcon name={isMiniGame ? 'apps' : 'radar'} size={170} color={DECOR} />
-      </View>
+      <AppIcon name={isMiniGame ? 'apps' : 'radar'} size={170} color={DECOR} style={styles.decor} />
       <View style={styles.badge}>
         <StatusBadge label={label} tone="info" />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 18, overflow: 'hidden', backgroundColor: argb('#FF0B151D') },
-  decor: { position: 'absolute', top: -20, right: -24 },
+  decor: { position: 'absolute', top: -20, right: -24, pointerEvents: 'none' },
   badge: { position: 'absolute', left: 14, right: 14, bottom: 14, flexDirection: 'row' },
 });

@@ -8,13 +8,19 @@ import { seedWallets } from './wallets.ts';
 import { seedCatalogue } from './world.ts';
 
 /** Empties the database and the uploads folder and lays the seeded world, relative to `now`. */
-export function seedWorld(db: Db, uploadsDir: string, now: number, passwordHash: string): void {
+export function seedWorld(
+  db: Db,
+  uploadsDir: string,
+  now: number,
+  passwordHash: string,
+  tournamentCount?: number,
+): void {
   rebuildSchema(db);
   fs.rmSync(uploadsDir, { recursive: true, force: true });
   db.transaction(() => {
     seedCatalogue(db);
     const players = seedPeople(db, now, passwordHash);
-    seedTournaments(db, now, players);
+    seedTournaments(db, now, players, tournamentCount);
     seedWallets(db, now, players);
     seedActivity(db, now, players);
     seedMiniGameBots(db, now);

@@ -29,10 +29,10 @@ const RULE_SHAPES: ((mode: string) => unknown)[] = [
 ];
 
 /** More tournaments across games and statuses, so the board has several pages. */
-export function extraTournaments(now: number, random: () => number): TournamentSeed[] {
+export function extraTournaments(now: number, random: () => number, count = 33): TournamentSeed[] {
   const seeds: TournamentSeed[] = [];
   let n = 0;
-  while (seeds.length < 33) {
+  while (seeds.length < count) {
     const [slug, short, names] = SERIES[n % SERIES.length];
     const name = names[Math.floor(n / SERIES.length) % names.length];
     const roll = random();

@@ -344,8 +344,11 @@ function participantStatus(status: string, userId: number): string {
   return 'joined';
 }
 
-/** Inserts every tournament with its players; the demo player's in-game details become their game profiles. */
-export function seedTournaments(db: Db, now: number, players: Player[]): void {
+/**
+ * Inserts every tournament with its players; the demo player's in-game details become their game profiles.
+ * `count` (at least the default world's) adds further generated tournaments.
+ */
+export function seedTournaments(db: Db, now: number, players: Player[], count?: number): void {
   const random = seededRandom(20260417);
   const fillers = players.filter((p) => p.id !== DEMO_ID && p.id !== RIVAL_ID && p.countryId === INDIA);
   const join = db.prepare(
@@ -354,7 +357,11 @@ export function seedTournaments(db: Db, now: number, players: Player[]): void {
   const profile = db.prepare(
     'INSERT OR REPLACE INTO game_profiles (user_id, game_id, details_json) VALUES (?, ?, ?)',
   );
-  const all = [...coreTournaments(now), ...extraTournaments(now, random)];
+  const core = coreTournaments(now);
+  const all = [
+    ...core,
+    ...extraTournaments(now, random, count === undefined ? undefined : count - core.length),
+  ];
   for (const seed of all) {
     const id = insertTournament(db, seed, now);
     const fields = GAMES[gameId(seed.game) - 1].fields as { key: string }[] | undefined;

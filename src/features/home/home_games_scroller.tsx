@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
@@ -11,8 +12,16 @@ import { gameAvatarOf } from './home_derivations';
 
 const MINI_FILL = [argb('#FF172A21'), argb('#FF111E28')] as const;
 const ESPORTS_FILL = [argb('#FF102936'), argb('#FF171B2E')] as const;
+const CARD_WIDTH = 132;
+const GAP = 12;
 
-function _GameAvatarCard({ game, onOpen }: { game: JsonMap; onOpen: (game: JsonMap) => void }) {
+const _GameAvatarCard = memo(function _GameAvatarCard({
+  game,
+  onOpen,
+}: {
+  game: JsonMap;
+  onOpen: (game: JsonMap) => void;
+}) {
   const view = gameAvatarOf(game);
   return (
     <Pressable
@@ -43,15 +52,28 @@ function _GameAvatarCard({ game, onOpen }: { game: JsonMap; onOpen: (game: JsonM
       </LinearGradient>
     </Pressable>
   );
+});
+
+function gameKey(game: JsonMap, i: number): string {
+  return `${i}-${textOf(game.id)}`;
 }
 
-export function _GamesScroller({
+// Every cell is CARD_WIDTH wide with a GAP after it: the list needs no measuring.
+function cellLayout(_data: ArrayLike<JsonMap> | null | undefined, index: number) {
+  return { length: CARD_WIDTH + GAP, offset: (CARD_WIDTH + GAP) * index, index };
+}
+
+export const _GamesScroller = memo(function GamesScroller({
   games,
   onOpen,
 }: {
   games: readonly JsonMap[];
   onOpen: (game: JsonMap) => void;
 }) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<JsonMap>) => <_GameAvatarCard game={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   if (games.length === 0) {
     return (
       <EmptyState title="No games loaded" message="Published games will appear here." icon="sports-esports" />
@@ -61,15 +83,16 @@ export function _GamesScroller({
     <FlatList
       horizontal
       data={games}
-      keyExtractor={(game, i) => `${i}-${textOf(game.id)}`}
-      renderItem={({ item }) => <_GameAvatarCard game={item} onOpen={onOpen} />}
+      keyExtractor={gameKey}
+      renderItem={renderItem}
+      getItemLayout={cellLayout}
       ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
       style={styles.rail}
       testID="home-games"
     />
   );
-}
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -77,7 +100,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   rail: { height: 152, flexGrow: 0 },
-  card: { width: 132, height: 152, borderRadius: 24, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, height: 152, borderRadius: 24, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   fill: {
     flex: 1,
@@ -97,5 +120,5 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 16, lineHeight: 21, fontWeight: '900' },
   subtitle: { fontSize: 12, color: AppColors.muted },
-  gap: { width: 12 },
+  gap: { width: GAP },
 });

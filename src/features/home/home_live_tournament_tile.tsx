@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
 import { go } from '@/core/navigation';
@@ -8,7 +9,27 @@ import { AppIcon, PremiumCard, StatusBadge } from '@/ui';
 
 import { liveTileOf, tournamentJoinPath, tournamentPath } from './home_derivations';
 
-export function _LiveTournamentTile({ tournament }: { tournament: JsonMap }) {
+// The filled "Join" button drawn directly: a Paper button would add its surface, ripple and animation.
+function JoinButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={3}
+      style={({ pressed }) => [styles.join, pressed ? styles.pressed : null]}
+      testID="home-live-join"
+    >
+      <Text style={styles.joinLabel}>Join</Text>
+    </Pressable>
+  );
+}
+
+/** Memoised: the dashboard redraws on every session change, the tiles only when their record changes. */
+export const _LiveTournamentTile = memo(function _LiveTournamentTile({
+  tournament,
+}: {
+  tournament: JsonMap;
+}) {
   const view = liveTileOf(tournament);
   const path = tournamentPath(tournament);
   const joinPath = tournamentJoinPath(tournament);
@@ -30,22 +51,11 @@ export function _LiveTournamentTile({ tournament }: { tournament: JsonMap }) {
             {view.line}
           </Text>
         </View>
-        <Button
-          mode="contained"
-          onPress={() => go(joinPath)}
-          buttonColor={AppColors.secondary}
-          textColor={AppColors.textOnLime}
-          style={styles.join}
-          contentStyle={styles.joinContent}
-          labelStyle={styles.joinLabel}
-          compact
-        >
-          Join
-        </Button>
+        <JoinButton onPress={() => go(joinPath)} />
       </View>
     </PremiumCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -61,7 +71,15 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   title: { fontSize: 17, lineHeight: 22, fontWeight: '900' },
   line: { fontSize: 12, color: AppColors.muted },
-  join: { minWidth: 64 },
-  joinContent: { minHeight: 42, paddingHorizontal: 6 },
-  joinLabel: { fontWeight: '900' },
+  join: {
+    minWidth: 64,
+    minHeight: 42,
+    paddingHorizontal: 14,
+    borderRadius: 21,
+    backgroundColor: AppColors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  joinLabel: { color: AppColors.textOnLime, fontWeight: '900', fontSize: 14, letterSpacing: 0.1 },
 });

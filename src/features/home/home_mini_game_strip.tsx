@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -5,7 +6,8 @@ import { go } from '@/core/navigation';
 import { AppColors, argb } from '@/theme/app_theme';
 import { AppIcon, GradientButton, PremiumCard } from '@/ui';
 
-export function _MiniGameStrip() {
+// No props: drawn once, whatever the dashboard redraws.
+export const _MiniGameStrip = memo(function _MiniGameStrip() {
   return (
     <PremiumCard highlight testID="home-mini-games">
       <View style={styles.row}>
@@ -26,7 +28,7 @@ export function _MiniGameStrip() {
       </View>
     </PremiumCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 14, alignItems: 'flex-start' },

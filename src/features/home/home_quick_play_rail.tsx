@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { go } from '@/core/navigation';
@@ -14,7 +15,10 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
   { label: 'Invite', icon: 'group-add', route: '/invite' },
 ];
 
-function _QuickActionChip({ action }: { action: QuickAction }) {
+const CHIP_WIDTH = 116;
+const GAP = 10;
+
+const _QuickActionChip = memo(function _QuickActionChip({ action }: { action: QuickAction }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,22 +32,35 @@ function _QuickActionChip({ action }: { action: QuickAction }) {
       </Text>
     </Pressable>
   );
+});
+
+function renderChip({ item }: ListRenderItemInfo<QuickAction>) {
+  return <_QuickActionChip action={item} />;
 }
 
-export function _QuickPlayRail() {
+function chipKey(action: QuickAction): string {
+  return action.route;
+}
+
+function chipLayout(_data: ArrayLike<QuickAction> | null | undefined, index: number) {
+  return { length: CHIP_WIDTH + GAP, offset: (CHIP_WIDTH + GAP) * index, index };
+}
+
+export const _QuickPlayRail = memo(function _QuickPlayRail() {
   return (
     <FlatList
       horizontal
       data={QUICK_ACTIONS}
-      keyExtractor={(action) => action.route}
-      renderItem={({ item }) => <_QuickActionChip action={item} />}
+      keyExtractor={chipKey}
+      renderItem={renderChip}
+      getItemLayout={chipLayout}
       ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
       style={styles.rail}
       testID="home-quick-rail"
     />
   );
-}
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -52,7 +69,7 @@ function Gap() {
 const styles = StyleSheet.create({
   rail: { height: 94, marginTop: 14, flexGrow: 0 },
   chip: {
-    width: 116,
+    width: CHIP_WIDTH,
     height: 94,
     padding: 14,
     justifyContent: 'space-between',
@@ -63,5 +80,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   label: { fontWeight: '900', lineHeight: 18 },
-  gap: { width: 10 },
+  gap: { width: GAP },
 });

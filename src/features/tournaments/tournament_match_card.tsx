@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
 import { push } from '@/core/navigation';
@@ -31,7 +32,27 @@ export function _MiniMetric({ label, value }: { label: string; value: string }) 
   );
 }
 
-export function _TournamentMatchCard({ tournament }: { tournament: JsonMap }) {
+// An outlined button drawn directly: a Paper button per card adds its surface, ripple and animation.
+function _DetailsButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={1}
+      style={({ pressed }) => [styles.details, pressed ? styles.pressed : null]}
+    >
+      <AppIcon name="info" size={18} color={AppColors.primary} />
+      <Text style={styles.detailsLabel}>Details</Text>
+    </Pressable>
+  );
+}
+
+// Memoised: the board redraws every mounted card when a page is appended unless the record is new.
+export const _TournamentMatchCard = memo(function _TournamentMatchCard({
+  tournament,
+}: {
+  tournament: JsonMap;
+}) {
   const state = joinStateOf(tournament);
   const openDetail = () => push(detailPath(tournament));
   const join = state.canJoin ? () => push(joinPath(tournament)) : undefined;
@@ -63,15 +84,7 @@ export function _TournamentMatchCard({ tournament }: { tournament: JsonMap }) {
         </View>
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <Button
-              mode="outlined"
-              icon="info"
-              onPress={openDetail}
-              contentStyle={styles.detailsContent}
-              style={styles.details}
-            >
-              Details
-            </Button>
+            <_DetailsButton onPress={openDetail} />
           </View>
           <View style={styles.half}>
             <GradientButton label={state.buttonLabel} icon="bolt" onPressed={join} testID="board-card-join" />
@@ -80,7 +93,7 @@ export function _TournamentMatchCard({ tournament }: { tournament: JsonMap }) {
       </View>
     </PremiumCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
@@ -102,6 +115,17 @@ const styles = StyleSheet.create({
   metricValue: { fontWeight: '900' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   half: { flex: 1 },
-  details: { borderRadius: 14 },
-  detailsContent: { minHeight: 46 },
+  details: {
+    minHeight: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.outlineCyan,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+  detailsLabel: { color: AppColors.primary, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  pressed: { opacity: 0.85 },
 });

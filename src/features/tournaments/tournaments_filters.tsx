@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -13,7 +14,13 @@ type Props = {
   onStatus: (status: TournamentStatusFilter) => void;
 };
 
-export function _TournamentFilters({ search, onSearch, status, onStatus }: Props) {
+// Memoised: its props are state and setters, so appending a page to the board leaves it as drawn.
+export const _TournamentFilters = memo(function _TournamentFilters({
+  search,
+  onSearch,
+  status,
+  onStatus,
+}: Props) {
   return (
     <PremiumCard style={styles.card}>
       <AppTextField
@@ -38,7 +45,7 @@ export function _TournamentFilters({ search, onSearch, status, onStatus }: Props
       </View>
     </PremiumCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginTop: 12 },

@@ -1,0 +1,34 @@
+// The JavaScript an export's index.html loads before the first render, raw and gzip-compressed.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Sizes of one file of the export (a path as the page requests it), raw and gzip level 6. */
+export function fileSizes(out, urlPath) {
+  const bytes = readFileSync(join(out, decodeURIComponent(urlPath)));
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 6 }).length };
+}
+
+export function sumSizes(out, paths) {
+  const files = paths.map((path) => ({ path, ...fileSizes(out, path) }));
+  return {
+    files,
+    raw: files.reduce((sum, f) => sum + f.raw, 0),
+    gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+  };
+}
+
+/** The same-origin scripts index.html names: its script tags and its script preloads. */
+export function initialScripts(out) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const tags = [
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g),
+  ];
+  const paths = tags.map((m) => m[1]);
+  if (paths.length === 0) throw new Error(`${out}/index.html loads no script`);
+  return sumSizes(
+    out,
+    paths.map((p) => new URL(p, 'http://x/').pathname),
+  );
+}
