@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
 import { AppColors } from '@/theme/app_theme';
-import { AppScaffold, SectionHeader } from '@/ui';
+import { AppIconButton, AppScaffold, SectionHeader } from '@/ui';
 
 import { AnimatedSwitcher } from './animated_switcher';
 import { _LobbyCard } from './lobby_card';
@@ -77,10 +76,10 @@ export function GenericMiniGameScreen({ slug }: { slug: string }) {
   const { actions } = screen;
   const lobby = screen.face === 'lobby';
   const refresh = (
-    <IconButton
+    <AppIconButton
       icon="refresh"
-      iconColor={AppColors.primary}
-      accessibilityLabel="Refresh"
+      tooltip="Refresh"
+      color={AppColors.primary}
       onPress={actions.refresh}
       testID="mini-game-refresh"
     />

@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Text, TextInput } from 'react-native-paper';
+import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
 import { AppTextField, GradientButton, PremiumCard, SECTION_HEADING, VisualBanner } from '@/ui';
 
+import { _FeeChip } from './fee_chip';
 import { _description, _prizePreviewText, shownTiers, tierLabel } from './lobby_model';
 import { MiniGameColors } from './mini_game_colors';
 import { OutlinedAction } from './outlined_action';
-
-// Chips draw 32 high; the slop brings their hit area to 48.
-const CHIP_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 
 export type LobbyCardProps = {
   slug: string;
@@ -35,21 +33,14 @@ export function _LobbyCard(props: LobbyCardProps) {
       <Text style={styles.label}>Entry fee</Text>
       <View style={styles.chips}>
         {shownTiers(gameRecord).map((tier, i) => (
-          <Chip
+          <_FeeChip
             key={`${i}-${tier}`}
-            mode="outlined"
+            label={tierLabel(tier)}
             selected={tier === selectedEntryFee}
-            // Paper draws its own check outside the app's icon renderer, unnamed for screen readers.
-            showSelectedCheck={false}
-            icon={tier === selectedEntryFee ? 'check' : undefined}
-            onPress={() => props.onSelectFee(tier)}
             disabled={busy}
-            hitSlop={CHIP_SLOP}
-            accessibilityLabel={`Entry fee ${tierLabel(tier)}`}
+            onPress={() => props.onSelectFee(tier)}
             testID={`fee-chip-${tier}`}
-          >
-            {tierLabel(tier)}
-          </Chip>
+          />
         ))}
       </View>
       {selectedEntryFee > 0 ? (

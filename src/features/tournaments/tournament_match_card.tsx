@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   half: { flex: 1 },
   details: {
-    minHeight: 46,
+    minHeight: 48,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.outlineCyan,
