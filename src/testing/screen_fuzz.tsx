@@ -58,9 +58,9 @@ async function settle(): Promise<void> {
   }
 }
 
-/** Presses the first control with `testID` when the case shows one (a failed load may show none). */
-export function pressIfShown(testID: string): void {
-  const [control] = screen.queryAllByTestId(testID);
+/** Presses the `nth` control matching `testID` (the first by default) when the case shows one. */
+export function pressIfShown(testID: string | RegExp, nth = 0): void {
+  const control = screen.queryAllByTestId(testID)[nth];
   if (control) fireEvent.press(control);
 }
 
