@@ -30,4 +30,6 @@ fuzzScreen('the contest form', {
     () => pressIfShown('contest-game-option-1'),
     () => pressIfShown('contest-submit'),
   ],
+  // Seven inputs and a drop-down a case: about 0.2 s each.
+  runs: 50,
 });

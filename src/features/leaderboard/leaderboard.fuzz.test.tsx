@@ -29,4 +29,6 @@ fuzzScreen('the leaderboard', {
     () => pressIfShown('leaderboard-apply'),
     () => pressIfShown('pagination-load-more'),
   ],
+  // Four drop-downs and two loads a case: about 0.2 s each.
+  runs: 40,
 });
