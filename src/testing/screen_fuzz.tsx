@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Try } from 'expo-router/build/views/Try';
 import type * as fc from 'fast-check';
 import type { ErrorBoundaryProps } from 'expo-router';
@@ -24,6 +24,12 @@ export type ScreenFuzz<T> = {
   render: (drawn: T) => ReactElement;
   /** The body of the answer to a request, or an Error to fail it; each screen asks for what it shows. */
   answer: (drawn: T, method: string, path: string) => unknown;
+  /**
+   * What the player does once the answers are in, to bring up records that only an action shows (the
+   * order a deposit creates, the next page): one step after another, each step's answers applied before
+   * the next.
+   */
+  steps?: readonly ((drawn: T) => void)[];
   /** What the session holds (the signed-in player, wallet, unread count); signed in with nothing else when absent. */
   session?: (drawn: T) => Record<string, unknown>;
   /** Cases in the default suite. */
@@ -52,6 +58,18 @@ async function settle(): Promise<void> {
   }
 }
 
+/** Presses the `nth` control matching `testID` (the first by default) when the case shows one. */
+export function pressIfShown(testID: string | RegExp, nth = 0): void {
+  const control = screen.queryAllByTestId(testID)[nth];
+  if (control) fireEvent.press(control);
+}
+
+/** Types `text` into the first input with `testID` when the case shows one. */
+export function typeIfShown(testID: string, text: string): void {
+  const [input] = screen.queryAllByTestId(testID);
+  if (input) fireEvent.changeText(input, text);
+}
+
 /**
  * Renders the screen inside the route's error boundary for each case and fails when the page is blank or
  * the boundary had to catch a render error: hostile records may show the screen's own error view, never a
@@ -78,6 +96,10 @@ export function fuzzScreen<T>(name: string, fuzz: ScreenFuzz<T>): void {
       );
       try {
         await settle();
+        for (const step of fuzz.steps ?? []) {
+          step(drawn);
+          await settle();
+        }
         expect(caught.map((error) => error.message)).toEqual([]);
         expect(screen.queryByTestId(BOUNDARY_ID)).toBeNull();
         expect(screen.toJSON()).not.toBeNull();

@@ -1,7 +1,4 @@
-import * as fc from 'fast-check';
-
-import { fuzzedJoinedTournament, fuzzedPage, fuzzedTournament } from '@/testing/fuzzed_records';
-import { hostileJson } from '@/testing/property';
+import { fuzzedDetail, fuzzedJoinedTournament, fuzzedPage, fuzzedTournament } from '@/testing/fuzzed_records';
 import { fuzzScreen } from '@/testing/screen_fuzz';
 
 import { JoinTournamentConfirmationScreen } from './join_tournament_confirmation_screen';
@@ -12,15 +9,8 @@ import { SubmitResultScreen } from './submit_result_screen';
 jest.mock('@/core/api_client', () => jest.requireActual('@/testing/screen_fuzz_mocks').apiClientModule());
 jest.mock('@/core/navigation', () => jest.requireActual('@/testing/screen_fuzz_mocks').navigationModule());
 
-const recordOrEnvelope = (record: fc.Arbitrary<Record<string, unknown>>) =>
-  fc.oneof(
-    { weight: 4, arbitrary: record },
-    { weight: 1, arbitrary: fc.record({ data: record }) },
-    { weight: 1, arbitrary: hostileJson },
-  );
-
 fuzzScreen('the join confirmation', {
-  draw: recordOrEnvelope(fuzzedTournament),
+  draw: fuzzedDetail(fuzzedTournament),
   answer: (record) => record,
   render: () => <JoinTournamentConfirmationScreen id={7} />,
 });
@@ -32,7 +22,7 @@ fuzzScreen('my matches', {
 });
 
 fuzzScreen('the match detail', {
-  draw: recordOrEnvelope(fuzzedJoinedTournament),
+  draw: fuzzedDetail(fuzzedJoinedTournament),
   answer: (record) => record,
   render: () => <MatchDetailScreen id={7} />,
 });

@@ -1,7 +1,4 @@
-import * as fc from 'fast-check';
-
-import { fuzzedPage, fuzzedTournament } from '@/testing/fuzzed_records';
-import { hostileJson } from '@/testing/property';
+import { fuzzedDetail, fuzzedPage, fuzzedTournament } from '@/testing/fuzzed_records';
 import { fuzzScreen } from '@/testing/screen_fuzz';
 
 import { TournamentDetailScreen } from './tournament_detail_screen';
@@ -17,11 +14,7 @@ fuzzScreen('the tournament board', {
 });
 
 fuzzScreen('the tournament detail', {
-  draw: fc.oneof(
-    { weight: 4, arbitrary: fuzzedTournament },
-    { weight: 1, arbitrary: fc.record({ data: fuzzedTournament }) },
-    { weight: 1, arbitrary: hostileJson },
-  ),
+  draw: fuzzedDetail(fuzzedTournament),
   answer: (record) => record,
   render: () => <TournamentDetailScreen id={7} />,
 });

@@ -21,6 +21,7 @@ import {
   syncFieldInputs,
   validateWithdraw,
   withdrawBody,
+  withInput,
   type FieldInputs,
   type WithdrawErrors,
 } from './withdraw_screen_model';
@@ -75,7 +76,7 @@ export function useWithdrawScreen() {
   );
 
   const setInput = useCallback((key: string, text: string) => {
-    setInputs((current) => ({ ...current, [key]: text }));
+    setInputs((current) => withInput(current, key, text));
   }, []);
 
   const submit = useCallback(async () => {

@@ -3,12 +3,19 @@ import { HelperText } from 'react-native-paper';
 
 import { AppTextField } from '@/ui';
 
-import { isNumericField, type FieldInputs, type WithdrawField } from './withdraw_screen_model';
+import {
+  fieldErrorOf,
+  inputOf,
+  isNumericField,
+  type FieldInputs,
+  type WithdrawErrors,
+  type WithdrawField,
+} from './withdraw_screen_model';
 
 type Props = {
   fields: readonly WithdrawField[];
   inputs: FieldInputs;
-  errors: Readonly<Record<string, string>>;
+  errors: WithdrawErrors;
   onChange: (key: string, text: string) => void;
 };
 
@@ -24,9 +31,9 @@ export function WithdrawMethodFields({ fields, inputs, errors, onChange }: Props
               label={label}
               placeholder={field.placeholder}
               keyboardType={isNumericField(field) ? 'numeric' : 'default'}
-              value={inputs[field.key] ?? ''}
+              value={inputOf(inputs, field.key)}
               onChangeText={(text) => onChange(field.key, text)}
-              errorText={errors[field.key]}
+              errorText={fieldErrorOf(errors, field.key)}
               testID={`withdraw-field-${field.key}`}
             />
             {field.help ? (

@@ -61,7 +61,7 @@ export function WithdrawScreen() {
       <WithdrawMethodFields
         fields={screen.fields}
         inputs={screen.inputs}
-        errors={screen.errors.fields}
+        errors={screen.errors}
         onChange={screen.setInput}
       />
       <View style={styles.gap}>

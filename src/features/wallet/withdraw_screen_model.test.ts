@@ -1,6 +1,8 @@
 import {
   _normalizedFields,
   countryIdOf,
+  fieldErrorOf,
+  inputOf,
   methodLabel,
   methodOptions,
   methodsOf,
@@ -8,6 +10,7 @@ import {
   syncFieldInputs,
   validateWithdraw,
   withdrawBody,
+  withInput,
 } from './withdraw_screen_model';
 
 describe('_normalizedFields', () => {
@@ -115,5 +118,16 @@ describe('field inputs and the request', () => {
       '{"amount":250.5,"country_withdrawal_method_id":2,"account_details":{"b":"","c":"98765 43210"}}',
     );
     expect(withdrawBody('1', 0, A_B, {}).account_details).toEqual({ a: '', b: '' });
+  });
+
+  // JSON.parse keeps "__proto__" as a key of its own, as the backend can send it.
+  it.each(['__proto__', 'constructor', 'toString'])('a field keyed %j is a field like any other', (key) => {
+    const fields = _normalizedFields(JSON.parse(`{"${key}": "required"}`));
+    const inputs = syncFieldInputs({}, fields);
+    expect(inputOf(inputs, key)).toBe('');
+    expect(fieldErrorOf(validateWithdraw('10', fields, inputs), key)).toBe('Required');
+    const typed = withInput(inputs, key, ' 42 ');
+    expect(validateWithdraw('10', fields, typed).fields).toEqual({});
+    expect(JSON.stringify(withdrawBody('10', 1, fields, typed).account_details)).toBe(`{"${key}":"42"}`);
   });
 });

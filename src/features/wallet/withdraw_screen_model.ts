@@ -1,5 +1,5 @@
 import type { DropdownOption } from '@/ui';
-import { asList, asMap, type JsonMap } from '@/utils/json';
+import { asList, asMap, ownValue, type JsonMap } from '@/utils/json';
 import { firstPresent, isTrue, readIntOr, REQUIRED_MESSAGE, textOf, textOr } from '@/utils/readers';
 
 import { amountOf, amountProblem } from './wallet_amount';
@@ -108,11 +108,30 @@ export function methodOptions(methods: readonly JsonMap[]): DropdownOption<numbe
     .map((method) => ({ value: methodId(method), label: methodLabel(method) }));
 }
 
+// Field keys come from the backend: they are read as own keys only and written with fromEntries (neither
+// assigned nor spread, which the build turns into assignments), so that a key such as "__proto__" or
+// "constructor" is a key like any other.
+
+/** The text typed for `key`; "" when there is none. */
+export function inputOf(inputs: FieldInputs, key: string): string {
+  const text = ownValue(inputs, key);
+  return typeof text === 'string' ? text : '';
+}
+
+/** The inputs with `text` typed for `key`. */
+export function withInput(inputs: FieldInputs, key: string, text: string): FieldInputs {
+  return Object.fromEntries([...Object.entries(inputs), [key, text]]);
+}
+
+/** The message shown under the input for `key`, if any. */
+export function fieldErrorOf(errors: WithdrawErrors, key: string): string | undefined {
+  const message = ownValue(errors.fields, key);
+  return typeof message === 'string' ? message : undefined;
+}
+
 /** One input per field key: shared keys keep their text, new keys start empty, the rest are dropped. */
 export function syncFieldInputs(inputs: FieldInputs, fields: readonly WithdrawField[]): FieldInputs {
-  const next: Record<string, string> = {};
-  for (const field of fields) next[field.key] = inputs[field.key] ?? '';
-  return next;
+  return Object.fromEntries(fields.map((field) => [field.key, inputOf(inputs, field.key)]));
 }
 
 export function validateWithdraw(
@@ -120,11 +139,10 @@ export function validateWithdraw(
   fields: readonly WithdrawField[],
   inputs: FieldInputs,
 ): WithdrawErrors {
-  const problems: Record<string, string> = {};
-  for (const field of fields) {
-    if (field.required && (inputs[field.key] ?? '').trim() === '') problems[field.key] = REQUIRED_MESSAGE;
-  }
-  return { amount: amountProblem(amountText), fields: problems };
+  const problems = fields.flatMap((field) =>
+    field.required && inputOf(inputs, field.key).trim() === '' ? [[field.key, REQUIRED_MESSAGE]] : [],
+  );
+  return { amount: amountProblem(amountText), fields: Object.fromEntries(problems) };
 }
 
 export function hasWithdrawErrors(errors: WithdrawErrors): boolean {
@@ -133,9 +151,7 @@ export function hasWithdrawErrors(errors: WithdrawErrors): boolean {
 
 /** Key -> trimmed text for every field of the selected method, in field order; empty ones as "". */
 export function accountDetails(fields: readonly WithdrawField[], inputs: FieldInputs): JsonMap {
-  const details: JsonMap = {};
-  for (const field of fields) details[field.key] = (inputs[field.key] ?? '').trim();
-  return details;
+  return Object.fromEntries(fields.map((field) => [field.key, inputOf(inputs, field.key).trim()]));
 }
 
 export function withdrawBody(
