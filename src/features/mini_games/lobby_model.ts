@@ -1,5 +1,5 @@
 import { describe } from '@/core/api_response';
-import { asMap, isJsonMap, type JsonMap } from '@/utils/json';
+import { asMap, isJsonMap, ownValue, type JsonMap } from '@/utils/json';
 import { readInt, textOf, textOr } from '@/utils/readers';
 
 const DEFAULT_TIERS = [0, 10, 20, 50, 100];
@@ -74,7 +74,7 @@ const DESCRIPTIONS: Record<string, string> = {
 };
 
 export function _description(slug: string): string {
-  return DESCRIPTIONS[slug] ?? 'Create a room, invite a friend, and play inside Velkora.';
+  return textOr(ownValue(DESCRIPTIONS, slug), 'Create a room, invite a friend, and play inside Velkora.');
 }
 
 /** The signed-in player's id from the /auth/me record: `id`, else `user_id` when `id` is absent. */

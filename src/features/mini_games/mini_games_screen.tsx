@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { push } from '@/core/navigation';
 import type { JsonMap } from '@/utils/json';
+import { textOf } from '@/utils/readers';
 import {
   AppIcon,
   AppScaffold,
@@ -84,7 +85,7 @@ export function MiniGamesScreen() {
       ]}
       items={catalogue.loading ? [] : pairsOf(catalogue.entries)}
       renderItem={renderRow}
-      keyExtractor={(row, i) => `${i}-${String(row[0]?.slug)}`}
+      keyExtractor={(row, i) => `${i}-${textOf(row[0]?.slug)}`}
       footer={<View style={styles.bottom} />}
       testID="mini-games-screen"
     />

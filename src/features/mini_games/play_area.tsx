@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MiniGameMatch } from '@/models/mini_game_match';
-import { asMap, type JsonMap } from '@/utils/json';
+import { asMap, ownValue, type JsonMap } from '@/utils/json';
+import { textOr } from '@/utils/readers';
 
 import { BoardFailureBoundary, boardFor, type BoardProps } from './boards';
 import type { CardPorts } from './card_animations';
@@ -22,7 +23,7 @@ const INSTRUCTIONS: Record<string, string> = {
 const NO_STATE: JsonMap = {};
 
 export function _instruction(slug: string): string {
-  return INSTRUCTIONS[slug] ?? 'Make your move.';
+  return textOr(ownValue(INSTRUCTIONS, slug), 'Make your move.');
 }
 
 export type PlayAreaProps = Omit<BoardProps, 'state'> & {

@@ -43,6 +43,7 @@ test.each([
   ['O:K', { side: 'O', letter: 'K', glyph: '♚' }],
   ['X:N', { side: 'X', letter: 'N', glyph: '♞' }],
   ['X:Z', { side: 'X', letter: 'Z', glyph: '?' }],
+  ['X:constructor', { side: 'X', letter: 'constructor', glyph: '?' }],
   ['K', undefined],
   [undefined, undefined],
 ])('chess entry %j', (entry, piece) => {
@@ -62,6 +63,7 @@ test.each([
   [ticTacToeCellLabel(0, undefined), 'Cell 1, empty'],
   [chessCellLabel(20, 'O:N'), 'Row 3, column 5, O knight'],
   [chessCellLabel(0, 'X:Z'), 'Row 1, column 1, X piece Z'],
+  [chessCellLabel(0, 'X:toString'), 'Row 1, column 1, X piece toString'],
   [chessCellLabel(63, undefined), 'Row 8, column 8, empty'],
   [checkersCellLabel(9, 'X:K'), 'Row 2, column 2, X king'],
   [checkersCellLabel(9, undefined), 'Row 2, column 2, empty'],

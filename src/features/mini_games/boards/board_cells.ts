@@ -1,4 +1,5 @@
-import type { JsonMap } from '@/utils/json';
+import { ownValue, type JsonMap } from '@/utils/json';
+import { textOr } from '@/utils/readers';
 
 export type Entry = string | undefined;
 
@@ -43,7 +44,7 @@ export type ChessPiece = { side: string; letter: string; glyph: string };
 export function chessPiece(entry: Entry): ChessPiece | undefined {
   if (entry === undefined || !entry.includes(':')) return undefined;
   const [side, letter] = entry.split(':');
-  return { side, letter, glyph: GLYPHS[letter] ?? '?' };
+  return { side, letter, glyph: textOr(ownValue(GLYPHS, letter), '?') };
 }
 
 export type CheckersPiece = { side: 'O' | 'X'; king: boolean };
@@ -66,7 +67,9 @@ export function ticTacToeCellLabel(index: number, entry: Entry): string {
 export function chessCellLabel(index: number, entry: Entry): string {
   if (entry === undefined) return `${squarePlace(index)}, empty`;
   const piece = chessPiece(entry);
-  const name = piece ? `${piece.side} ${PIECE_NAMES[piece.letter] ?? `piece ${piece.letter}`}` : entry;
+  const name = piece
+    ? `${piece.side} ${textOr(ownValue(PIECE_NAMES, piece.letter), `piece ${piece.letter}`)}`
+    : entry;
   return `${squarePlace(index)}, ${name}`;
 }
 
