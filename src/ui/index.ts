@@ -10,6 +10,7 @@ export { GameCard, gameCardView, type GameCardProps, type GameCardView } from '.
 export { GradientButton, type GradientButtonProps } from './gradient_button';
 export { KitProvider } from './kit_provider';
 export { LoadingSkeleton } from './loading_skeleton';
+export { OutlinedButton } from './outlined_button';
 export { PremiumCard, type CardPadding, type PremiumCardProps } from './premium_card';
 export { SECTION_HEADING, SectionHeader } from './section_header';
 export { SnackHost, showSnack } from './snack';

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import {
+  type AppIconName,
   AppScaffold,
   AppTextField,
   GradientButton,
   LoadingSkeleton,
+  OutlinedButton,
   PremiumCard,
   SectionHeader,
-  type AppIconName,
 } from '@/ui';
 
 import type { PasswordForm } from './edit_profile_model';
@@ -97,17 +98,14 @@ function PasswordCard({ screen }: { screen: Screen }) {
           />
         ))}
       </View>
-      <Button
-        mode="outlined"
+      <OutlinedButton
+        label="Change password"
         icon="shield"
         onPress={screen.changePassword}
         disabled={screen.saving}
         style={styles.outlined}
-        contentStyle={styles.outlinedContent}
         testID="edit-change-password"
-      >
-        Change password
-      </Button>
+      />
     </PremiumCard>
   );
 }
@@ -135,6 +133,5 @@ export function EditProfileScreen() {
 const styles = StyleSheet.create({
   fields: { gap: 12, marginBottom: 16 },
   outlined: { borderRadius: 14 },
-  outlinedContent: { minHeight: 48 },
   end: { height: 96 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
-import { AppScaffold, BrandLogo, PremiumCard, SectionHeader, type AppIconName } from '@/ui';
+import { type AppIconName, AppScaffold, BrandLogo, OutlinedButton, PremiumCard, SectionHeader } from '@/ui';
 
 import { AccountTile } from './account_tile';
 import { useSettingsScreen } from './use_settings_screen';
@@ -42,18 +42,15 @@ export function SettingsScreen() {
     <View key="account">{ACCOUNT_TILES.map(tile)}</View>,
     <SectionHeader key="help" title="Help & legal" />,
     <View key="legal">{HELP_TILES.map(tile)}</View>,
-    <Button
+    <OutlinedButton
       key="logout"
-      mode="outlined"
+      label="Logout"
       icon="logout"
       onPress={screen.logout}
       disabled={screen.signingOut}
       style={styles.logout}
-      contentStyle={styles.logoutContent}
       testID="settings-logout"
-    >
-      Logout
-    </Button>,
+    />,
     <View key="end" style={styles.end} />,
   ];
   return <AppScaffold title="Settings" sections={sections} testID="settings-screen" />;
@@ -63,6 +60,5 @@ const styles = StyleSheet.create({
   intro: { marginBottom: 14 },
   introText: { marginTop: 12, color: AppColors.muted, lineHeight: 20 },
   logout: { marginTop: 8, borderRadius: 14 },
-  logoutContent: { minHeight: 48 },
   end: { height: 96 },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppDropdown, GradientButton, PremiumCard } from '@/ui';
+import { AppDropdown, GradientButton, OutlinedButton, PremiumCard } from '@/ui';
 
 import { BOARD_CHOICES, PERIOD_CHOICES, type Choice, type LeaderboardFilters } from './leaderboard_model';
 
@@ -68,16 +67,13 @@ export function _LeaderboardFilters(props: Props) {
             />
           </View>
           <View style={styles.half}>
-            <Button
-              mode="outlined"
+            <OutlinedButton
+              label="Clear"
               icon="clear"
               onPress={props.onClear}
               style={styles.clear}
-              contentStyle={styles.clearContent}
               testID="leaderboard-clear"
-            >
-              Clear
-            </Button>
+            />
           </View>
         </View>
       </View>
@@ -91,5 +87,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   clear: { borderRadius: 14 },
-  clearContent: { minHeight: 48 },
 });

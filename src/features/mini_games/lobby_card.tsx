@@ -2,12 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
-import { AppTextField, GradientButton, PremiumCard, SECTION_HEADING, VisualBanner } from '@/ui';
+import {
+  AppTextField,
+  GradientButton,
+  OutlinedButton,
+  PremiumCard,
+  SECTION_HEADING,
+  VisualBanner,
+} from '@/ui';
 
 import { _FeeChip } from './fee_chip';
 import { _description, _prizePreviewText, shownTiers, tierLabel } from './lobby_model';
 import { MiniGameColors } from './mini_game_colors';
-import { OutlinedAction } from './outlined_action';
 
 export type LobbyCardProps = {
   slug: string;
@@ -58,7 +64,7 @@ export function _LobbyCard(props: LobbyCardProps) {
           />
         </View>
         <View style={styles.action}>
-          <OutlinedAction
+          <OutlinedButton
             label="Create room"
             icon="add"
             onPress={props.onCreateRoom}

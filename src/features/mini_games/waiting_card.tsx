@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PremiumCard } from '@/ui';
+import { OutlinedButton, PremiumCard } from '@/ui';
 
 import { useSecondTick } from './card_animations';
 import type { CardClock } from './card_clock';
 import { _formatRemaining, remainingMs } from './card_texts';
 import { MiniGameColors } from './mini_game_colors';
-import { OutlinedAction } from './outlined_action';
 
 export type WaitingCardProps = {
   busy: boolean;
@@ -41,7 +40,7 @@ export const _WaitingCard = function WaitingCard({
           Share the invite code and wait for opponents to join. The match starts automatically the moment the
           room fills up.
         </Text>
-        <OutlinedAction label="Exit" icon="logout" onPress={onLeave} disabled={busy} testID="waiting-exit" />
+        <OutlinedButton label="Exit" icon="logout" onPress={onLeave} disabled={busy} testID="waiting-exit" />
       </View>
     </PremiumCard>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
-import { PremiumCard, StatusBadge } from '@/ui';
+import { OutlinedButton, PremiumCard, StatusBadge } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
 import { orderBadge, orderLine } from './deposit_screen_model';
@@ -37,17 +37,14 @@ export function DepositOrderCard({ order, refreshing, onCopy, onRefresh }: Props
         Checkout SDK handoff is provider-ready. Complete payment in the configured gateway, then refresh this
         order status.
       </Text>
-      <Button
-        mode="outlined"
+      <OutlinedButton
+        label={refreshing ? 'Checking...' : 'Refresh payment status'}
         icon="refresh"
         onPress={onRefresh}
         disabled={refreshing}
         style={styles.refresh}
-        contentStyle={styles.refreshContent}
         testID="deposit-order-refresh"
-      >
-        {refreshing ? 'Checking...' : 'Refresh payment status'}
-      </Button>
+      />
     </PremiumCard>
   );
 }
@@ -59,5 +56,4 @@ const styles = StyleSheet.create({
   line: { marginTop: 8, fontWeight: '800' },
   note: { marginTop: 8, color: AppColors.muted, lineHeight: 20 },
   refresh: { marginTop: 12, borderRadius: 14 },
-  refreshContent: { minHeight: 48 },
 });

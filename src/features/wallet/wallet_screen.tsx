@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppScaffold, EmptyState, GradientButton, LoadingSkeleton, SectionHeader } from '@/ui';
+import {
+  AppScaffold,
+  EmptyState,
+  GradientButton,
+  LoadingSkeleton,
+  OutlinedButton,
+  SectionHeader,
+} from '@/ui';
 
 import { useWalletScreen } from './use_wallet_screen';
 import { WalletBalanceCard } from './wallet_balance_card';
@@ -33,28 +39,22 @@ export function WalletScreen() {
           />
         </View>
         <View style={styles.half}>
-          <Button
-            mode="outlined"
+          <OutlinedButton
+            label="Withdraw"
             icon="payments"
             onPress={screen.openWithdraw}
             style={styles.outlined}
-            contentStyle={styles.outlinedContent}
             testID="wallet-withdraw"
-          >
-            Withdraw
-          </Button>
+          />
         </View>
       </View>,
-      <Button
-        mode="outlined"
+      <OutlinedButton
+        label="View transaction history"
         icon="receipt-long"
         onPress={screen.openTransactions}
         style={styles.history}
-        contentStyle={styles.outlinedContent}
         testID="wallet-history"
-      >
-        View transaction history
-      </Button>,
+      />,
     );
   }
   sections.push(<View style={styles.end} />);
@@ -73,7 +73,6 @@ const styles = StyleSheet.create({
   actions: { marginTop: 16, flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   outlined: { borderRadius: 14 },
-  outlinedContent: { minHeight: 48 },
   history: { marginTop: 12, borderRadius: 14 },
   end: { height: 96 },
 });

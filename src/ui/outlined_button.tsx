@@ -1,20 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { AppIconName } from '@/ui';
+import type { AppIconName } from './app_icon';
 
-/** An outlined button with the 48-high hit area of every control. */
-export function OutlinedAction({
+/** The kit's outlined button: the secondary action beside a `GradientButton`, tapped on 48 high. */
+export function OutlinedButton({
   label,
   icon,
   onPress,
   disabled = false,
+  style,
   testID,
 }: {
   label: string;
   icon: AppIconName;
   onPress: () => void;
   disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   return (
@@ -23,7 +26,7 @@ export function OutlinedAction({
       icon={icon}
       onPress={onPress}
       disabled={disabled}
-      accessibilityLabel={label}
+      style={style}
       contentStyle={styles.content}
       testID={testID}
     >
