@@ -14,12 +14,16 @@ export function runs(short: number): fc.Parameters<unknown> {
 /** The jest time limit of a property test: the suite's own, or none worth the name in a long run. */
 export const PROPERTY_TIMEOUT_MS = isLong ? 24 * 60 * 60 * 1000 : 30_000;
 
-/** A jest test that `check` holds for `short` values of `arbitrary` (PROPERTY_RUNS in a long run). */
+/**
+ * A jest test that `check` holds for `short` values of `arbitrary` (PROPERTY_RUNS in a long run), within
+ * `timeoutMs` in the default suite.
+ */
 export function propertyTest<T>(
   name: string,
   arbitrary: fc.Arbitrary<T>,
   check: (value: T) => void | Promise<void>,
   short: number,
+  timeoutMs = PROPERTY_TIMEOUT_MS,
 ): void {
   test(
     name,
@@ -31,7 +35,7 @@ export function propertyTest<T>(
         runs(short),
       );
     },
-    PROPERTY_TIMEOUT_MS,
+    isLong ? PROPERTY_TIMEOUT_MS : timeoutMs,
   );
 }
 

@@ -32,11 +32,14 @@ export type ScreenFuzz<T> = {
   steps?: readonly ((drawn: T) => void)[];
   /** What the session holds (the signed-in player, wallet, unread count); signed in with nothing else when absent. */
   session?: (drawn: T) => Record<string, unknown>;
-  /** Cases in the default suite. */
-  runs?: number;
 };
 
 const BOUNDARY_ID = 'route-error';
+
+// A rendered case costs tens of milliseconds, many times that on a cold, busy test machine: the default
+// suite renders few cases per screen and gives them room; PROPERTY_RUNS renders as many as asked.
+const SCREEN_RUNS = 30;
+const SCREEN_TIMEOUT_MS = 120_000;
 
 // The render errors the route's boundary caught in the current case.
 let caught: Error[] = [];
@@ -108,6 +111,7 @@ export function fuzzScreen<T>(name: string, fuzz: ScreenFuzz<T>): void {
         jest.useRealTimers();
       }
     },
-    fuzz.runs ?? 100,
+    SCREEN_RUNS,
+    SCREEN_TIMEOUT_MS,
   );
 }

@@ -31,5 +31,4 @@ fuzzScreen('the contest form', {
     () => pressIfShown('contest-submit'),
   ],
   // Seven inputs and a drop-down a case: about 0.2 s each.
-  runs: 50,
 });

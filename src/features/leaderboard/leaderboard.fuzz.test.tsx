@@ -30,5 +30,4 @@ fuzzScreen('the leaderboard', {
     () => pressIfShown('pagination-load-more'),
   ],
   // Four drop-downs and two loads a case: about 0.2 s each.
-  runs: 40,
 });

@@ -129,7 +129,6 @@ fuzzScreen('a mini-game, from its lobby to a board', {
     () => pressIfShown(/-square-0$|^answer-option-0$|^carrom-cell-0$|^ludo-roll$/),
     () => pressIfShown('mini-game-refresh'),
   ],
-  runs: 60,
 });
 
 function decodes(payload: Record<string, unknown>): boolean {

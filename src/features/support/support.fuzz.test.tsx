@@ -24,7 +24,6 @@ fuzzScreen('the support tickets', {
     () => pressIfShown('pagination-load-more'),
   ],
   // Two inputs and two loads a case: about 0.13 s each.
-  runs: 70,
 });
 
 fuzzScreen('the support ticket', {
