@@ -135,11 +135,16 @@ test.describe('inbox, support and content pages', () => {
     await page.screenshot({ path: screenshotPath('support-chat-reply') });
   });
 
-  test('the FAQ page opens as plain text; an unknown page shows the backend message', async ({ page }) => {
+  test('the FAQ page opens from settings as plain text; an unknown page shows the backend message', async ({
+    page,
+  }) => {
     const faq = ((await api.get('/pages/faq')) as { data: { title: string; content: string } }).data;
     await signedInAtHome(page);
 
-    const opening = await opened(page, '/pages/faq', ['GET /pages/faq']);
+    await page.goto('/settings');
+    await page.getByTestId('settings-/pages/faq').click();
+    await expect(page).toHaveURL(/\/pages\/faq$/);
+    const opening = screenRequests(await settledRequests(['GET /pages/faq']));
     await expect(page.getByRole('heading', { name: faq.title })).toBeVisible();
     await expect(page.getByTestId('cms-content')).toContainText(faq.content.split('\n')[0]);
     expect(linesOf(opening)).toEqual(['GET /pages/faq']);
