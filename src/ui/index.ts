@@ -14,6 +14,7 @@ export { OutlinedButton } from './outlined_button';
 export { PremiumCard, type CardPadding, type PremiumCardProps } from './premium_card';
 export { SECTION_HEADING, SectionHeader } from './section_header';
 export { SnackHost, showSnack } from './snack';
+export { SplitRow } from './split_row';
 export {
   AppPaginationFooter,
   EmptyIllustration,

@@ -26,7 +26,7 @@ export function OutlinedButton({
       icon={icon}
       onPress={onPress}
       disabled={disabled}
-      style={style}
+      style={[styles.button, style]}
       contentStyle={styles.content}
       testID={testID}
     >
@@ -35,4 +35,4 @@ export function OutlinedButton({
   );
 }
 
-const styles = StyleSheet.create({ content: { minHeight: 48 } });
+const styles = StyleSheet.create({ button: { borderRadius: 14 }, content: { minHeight: 48 } });

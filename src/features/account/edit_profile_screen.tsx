@@ -103,7 +103,6 @@ function PasswordCard({ screen }: { screen: Screen }) {
         icon="shield"
         onPress={screen.changePassword}
         disabled={screen.saving}
-        style={styles.outlined}
         testID="edit-change-password"
       />
     </PremiumCard>
@@ -132,6 +131,5 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   fields: { gap: 12, marginBottom: 16 },
-  outlined: { borderRadius: 14 },
   end: { height: 96 },
 });

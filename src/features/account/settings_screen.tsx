@@ -59,6 +59,6 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   intro: { marginBottom: 14 },
   introText: { marginTop: 12, color: AppColors.muted, lineHeight: 20 },
-  logout: { marginTop: 8, borderRadius: 14 },
+  logout: { marginTop: 8 },
   end: { height: 96 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { go } from '@/core/navigation';
 import { AppColors } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import {
   AppIcon,
   AppScaffold,
   GradientButton,
+  OutlinedButton,
   PremiumCard,
   SectionHeader,
   VisualBanner,
@@ -41,16 +42,12 @@ function HeroCard() {
           onPressed={() => go('/register')}
           testID="onboarding-register"
         />
-        <Button
-          mode="outlined"
+        <OutlinedButton
+          label="I already have an account"
           icon="login"
           onPress={() => go('/login')}
-          style={styles.outlined}
-          contentStyle={styles.outlinedContent}
           testID="onboarding-login"
-        >
-          I already have an account
-        </Button>
+        />
       </View>
     </PremiumCard>
   );
@@ -89,8 +86,6 @@ const styles = StyleSheet.create({
   heading: { marginTop: 18, fontSize: 28, lineHeight: 34, fontWeight: '900' },
   body: { marginTop: 10, color: AppColors.mutedBody, fontSize: 15, lineHeight: 22 },
   actions: { marginTop: 20, gap: 12 },
-  outlined: { borderRadius: 14 },
-  outlinedContent: { minHeight: 48 },
   row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   tile: { flex: 1 },
   tileLabel: { marginTop: 10, fontWeight: '800', fontSize: 15 },

@@ -9,6 +9,7 @@ import {
   GradientButton,
   LoadingSkeleton,
   PremiumCard,
+  SplitRow,
   type AppIconName,
 } from '@/ui';
 
@@ -90,26 +91,22 @@ export function _CreateContestForm({ screen }: { screen: Screen }) {
         <_GamePicker screen={screen} />
         {screen.selectedGame ? <_ContestGameSummary game={screen.selectedGame} /> : null}
         <_ContestDefaultsNote teamFormat={screen.form.teamFormat} matchType={screen.form.matchType} />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <_ContestField
-              screen={screen}
-              field="minPlayers"
-              label="Min players"
-              icon="group"
-              numeric="number-pad"
-            />
-          </View>
-          <View style={styles.half}>
-            <_ContestField
-              screen={screen}
-              field="maxPlayers"
-              label="Max players"
-              icon="groups"
-              numeric="number-pad"
-            />
-          </View>
-        </View>
+        <SplitRow gap={10}>
+          <_ContestField
+            screen={screen}
+            field="minPlayers"
+            label="Min players"
+            icon="group"
+            numeric="number-pad"
+          />
+          <_ContestField
+            screen={screen}
+            field="maxPlayers"
+            label="Max players"
+            icon="groups"
+            numeric="number-pad"
+          />
+        </SplitRow>
         <_ContestField
           screen={screen}
           field="rules"
@@ -117,14 +114,10 @@ export function _CreateContestForm({ screen }: { screen: Screen }) {
           icon="rule"
           lines={[4, 7]}
         />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <_ContestField screen={screen} field="entryFee" label="Entry fee" numeric="decimal-pad" />
-          </View>
-          <View style={styles.half}>
-            <_ContestField screen={screen} field="prizePool" label="Prize pool" numeric="decimal-pad" />
-          </View>
-        </View>
+        <SplitRow gap={10}>
+          <_ContestField screen={screen} field="entryFee" label="Entry fee" numeric="decimal-pad" />
+          <_ContestField screen={screen} field="prizePool" label="Prize pool" numeric="decimal-pad" />
+        </SplitRow>
         <GradientButton
           label={screen.submitting ? 'Creating...' : 'Create private contest'}
           icon="add"
@@ -138,6 +131,4 @@ export function _CreateContestForm({ screen }: { screen: Screen }) {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { go } from '@/core/navigation';
 import { AppColors, argb } from '@/theme/app_theme';
-import { AppIcon, GradientButton, StatusBadge } from '@/ui';
+import { AppIcon, GradientButton, OutlinedButton, SplitRow, StatusBadge } from '@/ui';
 
 import type { HeroContent, HomeCounts } from './home_derivations';
 
@@ -33,22 +33,10 @@ export function _HeroArenaCard({ content, counts }: { content: HeroContent; coun
           {content.title}
         </Text>
         <Text style={styles.line}>{content.line}</Text>
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <GradientButton label="Browse" icon="emoji-events" onPressed={() => go('/tournaments')} />
-          </View>
-          <View style={styles.half}>
-            <Button
-              mode="outlined"
-              icon="account-balance-wallet"
-              onPress={() => go('/wallet')}
-              style={styles.outlined}
-              contentStyle={styles.outlinedContent}
-            >
-              Wallet
-            </Button>
-          </View>
-        </View>
+        <SplitRow gap={10} style={styles.buttons}>
+          <GradientButton label="Browse" icon="emoji-events" onPressed={() => go('/tournaments')} />
+          <OutlinedButton label="Wallet" icon="account-balance-wallet" onPress={() => go('/wallet')} />
+        </SplitRow>
         <View style={styles.stats}>
           <_HomeStatPill value={counts.contests} label="Contests" />
           <_HomeStatPill value={counts.games} label="Games" />
@@ -71,10 +59,7 @@ const styles = StyleSheet.create({
   decor: { position: 'absolute', top: -30, right: -34 },
   title: { marginTop: 14, fontSize: 32, lineHeight: 38, fontWeight: '900' },
   line: { marginTop: 8, color: AppColors.mutedBody, fontWeight: '700', lineHeight: 20 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
-  half: { flex: 1 },
-  outlined: { borderRadius: 14 },
-  outlinedContent: { minHeight: 46 },
+  buttons: { marginTop: 18 },
   stats: { flexDirection: 'row', gap: 8, marginTop: 16 },
   stat: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppDropdown, GradientButton, OutlinedButton, PremiumCard } from '@/ui';
+import { AppDropdown, GradientButton, OutlinedButton, PremiumCard, SplitRow } from '@/ui';
 
 import { BOARD_CHOICES, PERIOD_CHOICES, type Choice, type LeaderboardFilters } from './leaderboard_model';
 
@@ -21,26 +21,22 @@ export function _LeaderboardFilters(props: Props) {
   return (
     <PremiumCard padding={14} style={styles.card} testID="leaderboard-filters">
       <View style={styles.column}>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <AppDropdown
-              label="Board"
-              value={filters.gameType}
-              options={BOARD_CHOICES}
-              onChange={props.onGameType}
-              testID="leaderboard-board"
-            />
-          </View>
-          <View style={styles.half}>
-            <AppDropdown
-              label="Period"
-              value={filters.period}
-              options={PERIOD_CHOICES}
-              onChange={props.onPeriod}
-              testID="leaderboard-period"
-            />
-          </View>
-        </View>
+        <SplitRow gap={10}>
+          <AppDropdown
+            label="Board"
+            value={filters.gameType}
+            options={BOARD_CHOICES}
+            onChange={props.onGameType}
+            testID="leaderboard-board"
+          />
+          <AppDropdown
+            label="Period"
+            value={filters.period}
+            options={PERIOD_CHOICES}
+            onChange={props.onPeriod}
+            testID="leaderboard-period"
+          />
+        </SplitRow>
         <AppDropdown
           label="Game"
           icon="sports-esports"
@@ -57,25 +53,15 @@ export function _LeaderboardFilters(props: Props) {
           onChange={props.onCountry}
           testID="leaderboard-country"
         />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <GradientButton
-              label="Apply"
-              icon="filter-list"
-              onPressed={props.onApply}
-              testID="leaderboard-apply"
-            />
-          </View>
-          <View style={styles.half}>
-            <OutlinedButton
-              label="Clear"
-              icon="clear"
-              onPress={props.onClear}
-              style={styles.clear}
-              testID="leaderboard-clear"
-            />
-          </View>
-        </View>
+        <SplitRow gap={10}>
+          <GradientButton
+            label="Apply"
+            icon="filter-list"
+            onPressed={props.onApply}
+            testID="leaderboard-apply"
+          />
+          <OutlinedButton label="Clear" icon="clear" onPress={props.onClear} testID="leaderboard-clear" />
+        </SplitRow>
       </View>
     </PremiumCard>
   );
@@ -84,7 +70,4 @@ export function _LeaderboardFilters(props: Props) {
 const styles = StyleSheet.create({
   card: { marginTop: 12 },
   column: { gap: 10 },
-  pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
-  clear: { borderRadius: 14 },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
-import { PremiumCard } from '@/ui';
+import { OutlinedButton, PremiumCard } from '@/ui';
 import type { FieldDefinition } from '@/utils/readers';
 
 import { canEditGameDetails, gameDetailRows } from './match_detail_screen_model';
@@ -23,16 +22,14 @@ export function MatchDetailInGame({ record, fields, busy, onEdit }: Props) {
         <_InfoRow key={fields[i].key} label={row.label} value={row.value} />
       ))}
       {canEditGameDetails(record) ? (
-        <Button
-          mode="outlined"
+        <OutlinedButton
+          label="Edit details"
           icon="edit"
           onPress={() => onEdit(record)}
           disabled={busy}
           style={styles.edit}
           testID="edit-details"
-        >
-          Edit details
-        </Button>
+        />
       ) : null}
     </PremiumCard>
   );

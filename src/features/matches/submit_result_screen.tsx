@@ -3,7 +3,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import type { JsonMap } from '@/utils/json';
 import { AppColors } from '@/theme/app_theme';
-import { AppIcon, AppScaffold, AppTextField, GradientButton, PremiumCard, StatusBadge } from '@/ui';
+import { AppIcon, AppScaffold, AppTextField, GradientButton, PremiumCard, SplitRow, StatusBadge } from '@/ui';
 
 import { KycUploadCard } from './submit_result_upload_card';
 import { useSubmitResultScreen } from './use_submit_result_screen';
@@ -36,28 +36,24 @@ export function SubmitResultScreen({ extra }: { extra: JsonMap }) {
           testID="result-score"
         />
       </View>
-      <View style={[styles.gap, styles.pair]}>
-        <View style={styles.half}>
-          <AppTextField
-            {...labelled('Rank')}
-            keyboardType="numeric"
-            left={<TextInput.Icon icon="military-tech" />}
-            value={inputs.rank}
-            onChangeText={(text) => setInput('rank', text)}
-            testID="result-rank"
-          />
-        </View>
-        <View style={styles.half}>
-          <AppTextField
-            {...labelled('Kills')}
-            keyboardType="numeric"
-            left={<TextInput.Icon icon="gps-fixed" />}
-            value={inputs.kills}
-            onChangeText={(text) => setInput('kills', text)}
-            testID="result-kills"
-          />
-        </View>
-      </View>
+      <SplitRow style={styles.gap}>
+        <AppTextField
+          {...labelled('Rank')}
+          keyboardType="numeric"
+          left={<TextInput.Icon icon="military-tech" />}
+          value={inputs.rank}
+          onChangeText={(text) => setInput('rank', text)}
+          testID="result-rank"
+        />
+        <AppTextField
+          {...labelled('Kills')}
+          keyboardType="numeric"
+          left={<TextInput.Icon icon="gps-fixed" />}
+          value={inputs.kills}
+          onChangeText={(text) => setInput('kills', text)}
+          testID="result-kills"
+        />
+      </SplitRow>
       <View style={styles.gap}>
         <AppTextField
           {...labelled('Result note')}
@@ -112,7 +108,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 17, fontWeight: '900' },
   gap: { marginTop: 14 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   note: { minHeight: 84, maxHeight: 132 },
 });

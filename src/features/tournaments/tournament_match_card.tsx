@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import type { JsonMap } from '@/utils/json';
 import { push } from '@/core/navigation';
 import { AppColors, argb } from '@/theme/app_theme';
-import { AppIcon, GradientButton, PremiumCard, StatusBadge } from '@/ui';
+import { AppIcon, GradientButton, PremiumCard, SplitRow, StatusBadge } from '@/ui';
 
 import {
   detailPath,
@@ -82,14 +82,10 @@ export const _TournamentMatchCard = memo(function _TournamentMatchCard({
           <_MiniMetric label="Prize" value={prizeTextOf(tournament)} />
           <_MiniMetric label="Slots" value={slotsOf(tournament).text} />
         </View>
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <_DetailsButton onPress={openDetail} />
-          </View>
-          <View style={styles.half}>
-            <GradientButton label={state.buttonLabel} icon="bolt" onPressed={join} testID="board-card-join" />
-          </View>
-        </View>
+        <SplitRow gap={10} style={styles.buttons}>
+          <_DetailsButton onPress={openDetail} />
+          <GradientButton label={state.buttonLabel} icon="bolt" onPressed={join} testID="board-card-join" />
+        </SplitRow>
       </View>
     </PremiumCard>
   );
@@ -113,8 +109,7 @@ const styles = StyleSheet.create({
   metric: { flex: 1, gap: 2 },
   metricLabel: { fontSize: 11, color: AppColors.muted },
   metricValue: { fontWeight: '900' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  half: { flex: 1 },
+  buttons: { marginTop: 14 },
   details: {
     minHeight: 48,
     borderRadius: 14,

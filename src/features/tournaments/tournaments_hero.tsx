@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { push } from '@/core/navigation';
 import { AppColors } from '@/theme/app_theme';
-import { AppIcon, PremiumCard, type AppIconName } from '@/ui';
+import { AppIcon, OutlinedButton, PremiumCard, type AppIconName } from '@/ui';
 
 const TILE = [AppColors.secondary, AppColors.primary] as const;
 
@@ -22,9 +22,12 @@ export function _TournamentHero({ loadedCount }: { loadedCount: number }) {
           </Text>
         </View>
       </View>
-      <Button mode="outlined" icon="add-circle" onPress={() => push('/create-contest')} style={styles.create}>
-        Create private contest
-      </Button>
+      <OutlinedButton
+        label="Create private contest"
+        icon="add-circle"
+        onPress={() => push('/create-contest')}
+        style={styles.create}
+      />
     </PremiumCard>
   );
 }

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   copy: { margin: 0 },
   line: { marginTop: 8, fontWeight: '800' },
   note: { marginTop: 8, color: AppColors.muted, lineHeight: 20 },
-  refresh: { marginTop: 12, borderRadius: 14 },
+  refresh: { marginTop: 12 },
 });

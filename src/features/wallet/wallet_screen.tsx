@@ -8,6 +8,7 @@ import {
   LoadingSkeleton,
   OutlinedButton,
   SectionHeader,
+  SplitRow,
 } from '@/ui';
 
 import { useWalletScreen } from './use_wallet_screen';
@@ -29,25 +30,20 @@ export function WalletScreen() {
       <WalletBalanceCard wallet={wallet} />,
       <SectionHeader title="Available balances" subtitle="Deposit, bonus and winning wallet buckets" />,
       <_WalletBucketGrid wallet={wallet} />,
-      <View style={styles.actions}>
-        <View style={styles.half}>
-          <GradientButton
-            label="Deposit"
-            icon="add-card"
-            onPressed={screen.openDeposit}
-            testID="wallet-deposit"
-          />
-        </View>
-        <View style={styles.half}>
-          <OutlinedButton
-            label="Withdraw"
-            icon="payments"
-            onPress={screen.openWithdraw}
-            style={styles.outlined}
-            testID="wallet-withdraw"
-          />
-        </View>
-      </View>,
+      <SplitRow style={styles.actions}>
+        <GradientButton
+          label="Deposit"
+          icon="add-card"
+          onPressed={screen.openDeposit}
+          testID="wallet-deposit"
+        />
+        <OutlinedButton
+          label="Withdraw"
+          icon="payments"
+          onPress={screen.openWithdraw}
+          testID="wallet-withdraw"
+        />
+      </SplitRow>,
       <OutlinedButton
         label="View transaction history"
         icon="receipt-long"
@@ -70,9 +66,7 @@ export function WalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  actions: { marginTop: 16, flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  outlined: { borderRadius: 14 },
-  history: { marginTop: 12, borderRadius: 14 },
+  actions: { marginTop: 16 },
+  history: { marginTop: 12 },
   end: { height: 96 },
 });

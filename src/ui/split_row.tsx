@@ -1,0 +1,26 @@
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Its children side by side, each in a column of equal width: a pair of fields or of buttons. */
+export function SplitRow({
+  children,
+  gap = 12,
+  style,
+}: {
+  children: ReactNode;
+  gap?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.row, { gap }, style]}>
+      {Children.map(children, (child) => (
+        <View style={styles.column}>{child}</View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flex: 1 },
+});
