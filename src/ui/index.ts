@@ -6,6 +6,7 @@ export { AppScaffold, type AppScaffoldProps } from './app_scaffold';
 export { AppTextField, type AppTextFieldProps } from './app_text_field';
 export { PlayerAvatar, ProfileAvatar, avatarLetter, profileInitial } from './avatars';
 export { APP_NAME, BrandLogo, LogoMark } from './brand';
+export { ConfirmDialog, type ConfirmDialogProps } from './confirm_dialog';
 export { GameCard, gameCardView, type GameCardProps, type GameCardView } from './game_card';
 export { GradientButton, type GradientButtonProps } from './gradient_button';
 export { KitProvider } from './kit_provider';

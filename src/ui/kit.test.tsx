@@ -15,6 +15,7 @@ import {
   AppPaginationFooter,
   AppScaffold,
   AppTextField,
+  ConfirmDialog,
   ErrorView,
   GradientButton,
   KitProvider,
@@ -407,4 +408,53 @@ describe('PremiumCard', () => {
 test('a text field is named by its label', () => {
   renderKit(<AppTextField label="Room code" value="" onChangeText={() => undefined} />);
   expect(screen.getByLabelText('Room code')).toBeTruthy();
+});
+
+describe('ConfirmDialog', () => {
+  function renderDialog(props: Partial<ComponentProps<typeof ConfirmDialog>> = {}) {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    const ui = (extra: Partial<ComponentProps<typeof ConfirmDialog>>) => (
+      <KitProvider>
+        <ConfirmDialog
+          visible
+          title="Sign out?"
+          text="You can sign in again at any time."
+          cancelLabel="Cancel"
+          confirmLabel="Sign out"
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          {...props}
+          {...extra}
+        />
+      </KitProvider>
+    );
+    const view = render(ui({}));
+    return {
+      onCancel,
+      onConfirm,
+      rerender: (extra: Partial<ComponentProps<typeof ConfirmDialog>>) => view.rerender(ui(extra)),
+    };
+  }
+
+  it('runs only the pressed choice', () => {
+    const { onCancel, onConfirm } = renderDialog();
+    expect(screen.getByText('You can sign in again at any time.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no second press while its action runs, and shows nothing when hidden', () => {
+    const { onCancel, onConfirm, rerender } = renderDialog({ busy: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: /Sign out/ }));
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+    rerender({ visible: false, busy: false });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('You can sign in again at any time.')).toBeNull();
+  });
 });
