@@ -207,7 +207,11 @@ function requestWithdrawal(ctx: AppContext, userId: number, body: unknown) {
 }
 
 export function registerWalletRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/wallet', async (request) => walletView(ctx.db, requireUser(ctx, request).userId));
+  api.get('/wallet', async (request) => {
+    const { userId } = requireUser(ctx, request);
+    ctx.miniGames.settleDue(ctx.clock(), userId);
+    return walletView(ctx.db, userId);
+  });
   api.get('/wallet/transactions', async (request) =>
     transactions(ctx, requireUser(ctx, request).userId, request.query as Json),
   );
