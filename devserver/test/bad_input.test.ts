@@ -58,4 +58,72 @@ describe('bad input is refused with a message, never a 500', () => {
       });
     }
   }
+
+  const lone = 'a\ud800b';
+  const upi = { upi_id: 'demo@okaxis', account_holder_name: 'Demo Player' };
+  const texts: [method: string, path: string, body: unknown, field: string][] = [
+    ['POST', '/support-tickets', { subject: lone, message: 'Hello' }, 'subject'],
+    ['POST', '/support-tickets/1/messages', { message: '\udc00' }, 'message'],
+    ['PUT', '/profile', { name: `Demo ${'\ud83d'}`, username: 'demo' }, 'name'],
+    ['POST', '/auth/login', { login: `demo${'\udfff'}`, password: 'demo-pass-123' }, 'login'],
+    [
+      'POST',
+      '/wallet/withdrawals',
+      {
+        amount: 200,
+        country_withdrawal_method_id: 1,
+        account_details: { ...upi, account_holder_name: lone },
+      },
+      'account_details.account_holder_name',
+    ],
+    [
+      'POST',
+      '/tournaments/5/join',
+      { idempotency_key: 'join-5-1', game_details: { riot_id: lone } },
+      'game_details.riot_id',
+    ],
+    [
+      'POST',
+      '/device-token/save',
+      { device_id: 'vk_1', platform: 'web', fcm_token: 't', device_name: lone },
+      'device_name',
+    ],
+    ['POST', '/contests', { title: 'Cup', rules: ['Play fair.', lone] }, 'rules.1'],
+    ['POST', '/support-tickets', { subject: 'Hi', message: 'Hello', [lone]: 1 }, 'body'],
+  ];
+  for (const [method, path, body, field] of texts) {
+    test(`${method} ${path} refuses a lone surrogate in ${field}`, async () => {
+      const answer = await server.call(method, path, { token, json: body });
+      assert.equal(answer.status, 422, answer.text);
+      assert.deepEqual(Object.keys(answer.body.errors), [field]);
+      assert.match(answer.body.message, /not valid text/);
+    });
+  }
+
+  test('refused text is not stored; a whole surrogate pair is', async () => {
+    const count = async () => (await server.call('GET', '/support-tickets', { token })).body.total;
+    const before = await count();
+    await server.call('POST', '/support-tickets', { token, json: { subject: lone, message: 'Hello' } });
+    assert.equal(await count(), before);
+    const emoji = await server.call('POST', '/support-tickets', {
+      token,
+      json: { subject: 'Prize 🏆 missing', message: 'Hello' },
+    });
+    assert.equal(emoji.status, 201, emoji.text);
+    assert.equal(emoji.body.data.subject, 'Prize 🏆 missing');
+  });
+
+  test('a body that is not UTF-8 is refused', async () => {
+    const response = await fetch(`${server.api}/support-tickets`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: Buffer.concat([
+        Buffer.from('{"subject":"a'),
+        Buffer.from([0xff, 0xfe]),
+        Buffer.from('","message":"m"}'),
+      ]),
+    });
+    assert.equal(response.status, 422);
+    assert.match(((await response.json()) as { message: string }).message, /not valid text/);
+  });
 });
