@@ -1,4 +1,5 @@
 import { RIVAL, startServer, type Answer, type Harness } from './helpers.ts';
+import { nextRandom } from '../src/seed/random.ts';
 import type { ServerOptions } from '../src/server.ts';
 
 /** A server whose clock the test moves, signed in as the demo player and the rival. */
@@ -117,4 +118,12 @@ export async function newPlayer(server: Harness, username: string, countryId = 1
   });
   if (answer.status !== 201) throw new Error(`register failed: ${answer.text}`);
   return answer.body.token;
+}
+
+/** A random state whose next draw falls in [low, high). */
+export function seedDrawing(low: number, high: number): number {
+  for (let seed = 0; ; seed += 1) {
+    const [value] = nextRandom(seed);
+    if (value >= low && value < high) return seed;
+  }
 }

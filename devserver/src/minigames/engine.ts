@@ -103,7 +103,7 @@ export class RoomEngine {
     });
   }
 
-  /** Ends the match: the winner takes the prize; a draw gives every fee back. */
+  /** Ends the match: the winner takes the prize; a draw gives every fee back but those of seats that resigned. */
   finish(room: Room, winner: string | null, at: number, reason: string): void {
     const winnerSeat = winner === null ? undefined : room.seats.find((s) => s.symbol === winner);
     for (const seat of room.seats) {
@@ -111,7 +111,9 @@ export class RoomEngine {
       else if (isActive(seat)) seat.status = winnerSeat ? 'lost' : 'draw';
     }
     if (winnerSeat) payPrize(this.db, room, winnerSeat, at);
-    else for (const seat of room.seats) refundSeat(this.db, room, seat, at, 'the match was drawn');
+    else
+      for (const seat of room.seats)
+        if (seat.status !== 'resigned') refundSeat(this.db, room, seat, at, 'the match was drawn');
     Object.assign(room.row, {
       status: 'completed',
       winner_user_id: winnerSeat?.user_id ?? null,
