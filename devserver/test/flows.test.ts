@@ -168,9 +168,22 @@ describe('contests, rankings, inbox and support', () => {
     );
     const ticket = (await server.call('GET', `/support-tickets/${id}`, { token })).body;
     assert.deepEqual(
-      ticket.messages.map((m: { message: string }) => m.message),
-      ['Any update?'],
+      ticket.messages.map((m: { sender: string; message: string }) => [m.sender, m.message]),
+      [
+        ['player', 'My prize for the cup is missing.'],
+        ['player', 'Any update?'],
+      ],
     );
+    assert.ok(ticket.messages.every((m: { created_at: string }) => !Number.isNaN(Date.parse(m.created_at))));
+    const seeded = (await server.call('GET', '/support-tickets/1', { token })).body;
+    assert.deepEqual(
+      seeded.messages.map((m: { sender: string; message: string }) => [m.sender, m.message]),
+      [
+        ['player', seeded.message],
+        ['support', seeded.messages[1].message],
+      ],
+    );
+    assert.ok(seeded.messages[0].created_at < seeded.messages[1].created_at);
     const list = (await server.call('GET', '/support-tickets', { token })).body;
     assert.equal(list.data[0].id, id);
     const rival = await server.login('rival');
