@@ -110,10 +110,23 @@ describe('development tools', () => {
         },
       });
       assert.equal(answer.headers.get('access-control-allow-origin'), allowed ? origin : null);
-      if (allowed)
+      if (allowed) {
         assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization.*Content-Type/);
+        assert.equal(answer.headers.get('access-control-max-age'), '600');
+      }
     });
   }
+
+  test('a loopback page may read the Date and Idempotent-Replayed headers of an answer', async () => {
+    const answer = await fetch(`${server.api}/wallet`, {
+      headers: { Origin: 'http://localhost:8081', Authorization: `Bearer ${token}` },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const exposed = (answer.headers.get('access-control-expose-headers') ?? '').split(/,\s*/);
+    assert.deepEqual(exposed.sort(), ['Date', 'Idempotent-Replayed']);
+    assert.ok(!Number.isNaN(Date.parse(answer.headers.get('date') ?? '')));
+  });
 
   test('banner images are real PNGs served from the host root', async () => {
     const games = (await server.call('GET', '/games')).body.data;
