@@ -1,5 +1,6 @@
 import type { Db } from './db/database.ts';
 import type { DevState } from './dev/state.ts';
+import type { MiniGameService } from './minigames/service.ts';
 import type { Settings } from './settings.ts';
 import type { Clock } from './util/time.ts';
 
@@ -14,4 +15,6 @@ export interface AppContext {
   miniGameSeed: () => number;
   /** Timers started by this server, cleared when it closes. */
   timers: Set<NodeJS.Timeout>;
+  /** The mini-game rooms, also settled by a timer of their own. */
+  miniGames: MiniGameService;
 }

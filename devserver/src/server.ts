@@ -24,9 +24,10 @@ import { registerSupportRoutes } from './routes/support.ts';
 import { registerTournamentRoutes } from './routes/tournaments.ts';
 import { registerUploadRoutes } from './routes/uploads.ts';
 import { registerWalletRoutes } from './routes/wallet.ts';
+import { MiniGameService, SETTLE_EVERY_MS } from './minigames/service.ts';
 import { seedWorld } from './seed/index.ts';
 import { defaultSettings, type Settings } from './settings.ts';
-import type { Clock } from './util/time.ts';
+import { repeatEvery, type Clock, type Every } from './util/time.ts';
 import { resumePendingOrders } from './wallet/payments.ts';
 
 export interface ServerOptions extends Partial<Settings> {
@@ -34,6 +35,8 @@ export interface ServerOptions extends Partial<Settings> {
   clock?: Clock;
   /** The seed of each new mini-game match; tests fix it to replay the same dice and pockets. */
   miniGameSeed?: () => number;
+  /** The repeating timer that settles due mini-game rooms; tests run it themselves. */
+  every?: Every;
 }
 
 function registerApi(api: FastifyInstance, ctx: AppContext): void {
@@ -53,17 +56,21 @@ function registerApi(api: FastifyInstance, ctx: AppContext): void {
 
 /** The development backend, ready to listen; its database is seeded when new, outdated or `fresh`. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const { clock = Date.now, miniGameSeed = () => randomInt(2 ** 32), ...overrides } = options;
+  const {
+    clock = Date.now,
+    miniGameSeed = () => randomInt(2 ** 32),
+    every = repeatEvery,
+    ...overrides
+  } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
   const db = openDatabase(settings.dataDir);
+  const core = { db, settings, clock, miniGameSeed };
   const ctx: AppContext = {
-    db,
-    settings,
-    clock,
+    ...core,
     dev: new DevState(),
     uploadsDir: path.join(settings.dataDir, 'uploads'),
-    miniGameSeed,
     timers: new Set(),
+    miniGames: new MiniGameService(core),
   };
   const passwordHash = await hashPassword(settings.demoPassword);
   const reseed = () => {
@@ -91,7 +98,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ctx.dev.clear();
     });
   }
+  const stopSettling = every(SETTLE_EVERY_MS, () => ctx.miniGames.settleDue());
   app.addHook('onClose', async () => {
+    stopSettling();
     for (const timer of ctx.timers) clearTimeout(timer);
     ctx.timers.clear();
     db.close();

@@ -152,6 +152,38 @@ describe('sign-in and accounts', () => {
     await server.login('demo', 'brand-new-pass');
   });
 
+  test('two password changes at once: one is updated, the other refused as the current password', async () => {
+    const password = 'first-pass-1';
+    const registered = await server.call('POST', '/auth/register', {
+      json: {
+        name: 'Twice',
+        username: 'twice',
+        email: 'twice@velkora.test',
+        country_id: 1,
+        password,
+        password_confirmation: password,
+      },
+    });
+    const token = registered.body.token;
+    const change = (next: string) =>
+      server.call('PUT', '/auth/password', {
+        token,
+        json: { current_password: password, password: next, password_confirmation: next },
+      });
+    const answers = await Promise.all([change('second-pass-a'), change('second-pass-b')]);
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 422], answers.map((a) => a.text).join(' / '));
+    const [won, lost] = answers[0].status === 200 ? ['a', 'b'] : ['b', 'a'];
+    assert.equal(answers.find((a) => a.status === 200)!.body.message, 'Password updated.');
+    assert.deepEqual(answers.find((a) => a.status === 422)!.body.errors, {
+      current_password: ['The current password is incorrect.'],
+    });
+    const login = (pass: string) =>
+      server.call('POST', '/auth/login', { json: { login: 'twice', password: pass } });
+    assert.equal((await login(`second-pass-${won}`)).status, 200);
+    assert.equal((await login(`second-pass-${lost}`)).status, 401);
+    assert.equal((await login(password)).status, 401);
+  });
+
   test('profile edit validates and keeps the mobile when none is sent', async () => {
     const token = await server.login('rival', DEMO.password);
     const taken = await server.call('PUT', '/profile', { token, json: { name: 'Rohan', username: 'demo' } });

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { bannerPng, initialsOf } from '../src/http/png.ts';
 import { buildServer } from '../src/server.ts';
 import { startServer, type Harness } from './helpers.ts';
 
@@ -108,10 +110,23 @@ describe('development tools', () => {
         },
       });
       assert.equal(answer.headers.get('access-control-allow-origin'), allowed ? origin : null);
-      if (allowed)
+      if (allowed) {
         assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization.*Content-Type/);
+        assert.equal(answer.headers.get('access-control-max-age'), '600');
+      }
     });
   }
+
+  test('a loopback page may read the Date and Idempotent-Replayed headers of an answer', async () => {
+    const answer = await fetch(`${server.api}/wallet`, {
+      headers: { Origin: 'http://localhost:8081', Authorization: `Bearer ${token}` },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const exposed = (answer.headers.get('access-control-expose-headers') ?? '').split(/,\s*/);
+    assert.deepEqual(exposed.sort(), ['Date', 'Idempotent-Replayed']);
+    assert.ok(!Number.isNaN(Date.parse(answer.headers.get('date') ?? '')));
+  });
 
   test('banner images are real PNGs served from the host root', async () => {
     const games = (await server.call('GET', '/games')).body.data;
@@ -128,6 +143,37 @@ describe('development tools', () => {
     ]) {
       assert.equal((await fetch(`${server.origin}${path}`)).status, 404, path);
     }
+  });
+
+  test('every game and tournament has a picture of its own', async () => {
+    const games = (await server.call('GET', '/games?per_page=100')).body.data as { banner: string }[];
+    const tournaments = (await server.call('GET', '/tournaments?per_page=100', { token })).body.data as {
+      banner: string;
+    }[];
+    const banners = [...games, ...tournaments].map((r) => r.banner);
+    assert.equal(new Set(banners).size, banners.length, 'one name per record');
+    const pictures = await Promise.all(
+      banners.map(async (banner) => {
+        const response = await fetch(`${server.origin}${banner}`);
+        assert.match(banner, /^\/storage\/banners\/[a-z0-9-]+\.png$/);
+        assert.equal(response.headers.get('content-type'), 'image/png');
+        assert.equal(response.headers.get('cache-control'), 'public, max-age=3600');
+        return createHash('sha256')
+          .update(Buffer.from(await response.arrayBuffer()))
+          .digest('hex');
+      }),
+    );
+    assert.equal(new Set(pictures).size, pictures.length, 'one picture per record');
+  });
+
+  test('a picture draws its title’s initials: another title of the same record draws another picture', () => {
+    assert.equal(initialsOf('BGMI Sunday Showdown'), 'BS');
+    assert.equal(initialsOf('Éclair  night'), 'EN');
+    assert.equal(initialsOf('Call of Duty: Mobile'), 'CO');
+    const picture = (title: string) => bannerPng({ kind: 'tournament', id: 7, title });
+    assert.deepEqual(picture('Alpha Cup'), picture('Alpha Cup'));
+    assert.notDeepEqual(picture('Alpha Cup'), picture('Beta Cup'));
+    assert.notDeepEqual(picture('Alpha Cup'), bannerPng({ kind: 'game', id: 7, title: 'Alpha Cup' }));
   });
 
   test('reset restores the seeded world', async () => {

@@ -117,6 +117,39 @@ describe('contests, rankings, inbox and support', () => {
     assert.equal((await server.call('GET', '/notifications', { token })).body.unread_count, 0);
   });
 
+  test('each notification carries the push data that opens the route its push would open', async () => {
+    const items = (await server.call('GET', '/notifications?per_page=50', { token })).body.data as {
+      title: string;
+      body: string;
+      data: Record<string, string>;
+    }[];
+    const of = (title: string) => items.find((n) => n.title === title)!;
+    const routes: [title: string, data: Record<string, string>][] = [
+      ['Room details released', { screen: '/tournaments/1', target_type: 'tournament', target_id: '1' }],
+      ['Support replied', { screen: '/support', target_type: 'ticket', target_id: '1' }],
+      ['Weekend cashback', { screen: '/wallet', target_type: 'wallet' }],
+      ['Prize credited', { screen: '/wallet', target_type: 'wallet_transaction' }],
+      ['Mini-game rooms are live', { screen: '/mini-games', target_type: 'mini_game' }],
+      ['Leaderboard update', { screen: '/notifications' }],
+    ];
+    for (const [title, data] of routes) {
+      const item = of(title);
+      assert.deepEqual(item.data, { ...data, title, body: item.body }, title);
+    }
+    const joined = await server.call('POST', '/tournaments/5/join', {
+      token,
+      json: { idempotency_key: 'join-5-1700000000000000', game_details: { riot_id: 'Demo#123' } },
+    });
+    assert.equal(joined.status, 201, joined.text);
+    const latest = (await server.call('GET', '/notifications', { token })).body.data[0];
+    assert.deepEqual(
+      [latest.title, latest.data.screen, latest.data.target_id],
+      ['Tournament joined', '/tournaments/5', '5'],
+    );
+    const read = await server.call('POST', `/notifications/${latest.id}/read`, { token });
+    assert.deepEqual(read.body.data.data, latest.data);
+  });
+
   test('tickets open, take replies and stay private', async () => {
     const opened = await server.call('POST', '/support-tickets', {
       token,
@@ -135,9 +168,22 @@ describe('contests, rankings, inbox and support', () => {
     );
     const ticket = (await server.call('GET', `/support-tickets/${id}`, { token })).body;
     assert.deepEqual(
-      ticket.messages.map((m: { message: string }) => m.message),
-      ['Any update?'],
+      ticket.messages.map((m: { sender: string; message: string }) => [m.sender, m.message]),
+      [
+        ['player', 'My prize for the cup is missing.'],
+        ['player', 'Any update?'],
+      ],
     );
+    assert.ok(ticket.messages.every((m: { created_at: string }) => !Number.isNaN(Date.parse(m.created_at))));
+    const seeded = (await server.call('GET', '/support-tickets/1', { token })).body;
+    assert.deepEqual(
+      seeded.messages.map((m: { sender: string; message: string }) => [m.sender, m.message]),
+      [
+        ['player', seeded.message],
+        ['support', seeded.messages[1].message],
+      ],
+    );
+    assert.ok(seeded.messages[0].created_at < seeded.messages[1].created_at);
     const list = (await server.call('GET', '/support-tickets', { token })).body;
     assert.equal(list.data[0].id, id);
     const rival = await server.login('rival');

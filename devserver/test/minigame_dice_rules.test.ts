@@ -3,15 +3,7 @@ import { describe, test } from 'node:test';
 import { carrom, START_BOARD, type CarromState } from '../src/minigames/rules/carrom.ts';
 import { chooseToken, ludo, SAFE_CELLS, type LudoState } from '../src/minigames/rules/ludo.ts';
 import { MoveRefused } from '../src/minigames/rules/types.ts';
-import { nextRandom } from '../src/seed/random.ts';
-
-/** A random state whose next draw falls in [low, high). */
-export function seedDrawing(low: number, high: number): number {
-  for (let seed = 0; ; seed += 1) {
-    const [value] = nextRandom(seed);
-    if (value >= low && value < high) return seed;
-  }
-}
+import { seedDrawing } from './minigame_helpers.ts';
 
 const dieSeed = (face: number) => seedDrawing((face - 1) / 6, face / 6);
 
@@ -98,6 +90,31 @@ describe('ludo rules', () => {
     test(name, () => assert.equal(chooseToken(at(progress, face), 'X', face), token));
   }
 
+  // [case, sixes already rolled in a row this turn, die, token moved, seat on turn after, sixes after]
+  const streaks: [string, number, number, boolean, string, number][] = [
+    ['a first six moves and rolls again', 0, 6, true, 'X', 1],
+    ['a second six in a row moves and rolls again', 1, 6, true, 'X', 2],
+    ['a third six in a row is not played and ends the turn', 2, 6, false, 'O', 0],
+    ['any other die after a six moves and passes the turn', 2, 4, true, 'O', 0],
+  ];
+  for (const [name, before, face, moved, turn, after] of streaks) {
+    test(name, () => {
+      const state = { ...at({ X: [10, 57, 57, 57], O: yard }, face), sixes: before };
+      const next = roll(state);
+      assert.equal(next.progress.X[0] !== 10, moved);
+      assert.deepEqual(ludo.toMove(next), [turn]);
+      assert.equal(next.sixes, after);
+      assert.notEqual(ludo.turnKey(next), ludo.turnKey(state));
+    });
+  }
+
+  test('a streak of sixes ends with the turn: a timeout or a seat leaving starts the next from none', () => {
+    const streak = { ...ludo.start(['X', 'O', 'A'], 9, 0), sixes: 2 };
+    assert.equal(ludo.timeout(streak, 0).sixes, 0);
+    assert.equal(ludo.eliminate(streak, 'X').sixes, 0);
+    assert.equal(ludo.eliminate(streak, 'O').sixes, 2, 'the seat on turn keeps its streak');
+  });
+
   test('the first to bring all four home wins', () => {
     const state = at({ X: [57, 57, 57, 55], O: [1, 2, 3, 4] }, 2);
     assert.equal(ludo.outcome(state), undefined);
@@ -145,6 +162,7 @@ describe('carrom rules', () => {
     ['the queen is harder: a middling draw misses it', 0.5, 4, false, 0],
     ['the same middling draw drops a white coin', 0.5, 0, true, 1],
   ];
+  // A pocketed coin keeps the turn; a miss passes it. Either way a fresh turn clock starts.
   for (const [name, draw, position, pocketed, points] of strikes) {
     test(name, () => {
       const after = carrom.apply(at(draw), 'X', { position }, 0);
@@ -157,7 +175,8 @@ describe('carrom rules', () => {
         pocketed,
         points,
       });
-      assert.deepEqual(carrom.toMove(after), ['O'], 'the turn passes after every strike');
+      assert.deepEqual(carrom.toMove(after), [pocketed ? 'X' : 'O']);
+      assert.notEqual(carrom.turnKey(after), carrom.turnKey(at(draw)));
     });
   }
 

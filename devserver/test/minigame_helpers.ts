@@ -1,4 +1,5 @@
 import { RIVAL, startServer, type Answer, type Harness } from './helpers.ts';
+import { nextRandom } from '../src/seed/random.ts';
 import type { ServerOptions } from '../src/server.ts';
 
 /** A server whose clock the test moves, signed in as the demo player and the rival. */
@@ -7,6 +8,8 @@ export interface Table {
   demo: string;
   rival: string;
   tick(ms: number): void;
+  /** Runs what the server's settling timer runs, at the table's current time. */
+  settle(): void;
   gameId(slug: string): number;
   quick(token: string, slug: string, fee?: number): Promise<Answer>;
   create(token: string, slug: string, fee?: number, extra?: Record<string, unknown>): Promise<Answer>;
@@ -24,8 +27,18 @@ export interface Table {
 export async function openTable(options: ServerOptions = {}): Promise<Table> {
   const start = Date.parse('2030-03-01T10:00:00Z');
   let now = start;
+  const timers: (() => void)[] = [];
   // A fixed match seed unless a test asks otherwise: the same dice, pockets and bot choices on every run.
-  const server = await startServer({ clock: () => now, miniGameSeed: () => 20300301, ...options });
+  // The settling timer runs only when a test says so, at the time the test has moved to.
+  const server = await startServer({
+    clock: () => now,
+    miniGameSeed: () => 20300301,
+    every: (_ms, run) => {
+      timers.push(run);
+      return () => timers.splice(timers.indexOf(run), 1);
+    },
+    ...options,
+  });
   const ids = new Map<string, number>();
   const table: Table = {
     server,
@@ -33,6 +46,9 @@ export async function openTable(options: ServerOptions = {}): Promise<Table> {
     rival: '',
     tick: (ms) => {
       now += ms;
+    },
+    settle: () => {
+      for (const run of timers) run();
     },
     gameId: (slug) => {
       const id = ids.get(slug);
@@ -102,4 +118,12 @@ export async function newPlayer(server: Harness, username: string, countryId = 1
   });
   if (answer.status !== 201) throw new Error(`register failed: ${answer.text}`);
   return answer.body.token;
+}
+
+/** A random state whose next draw falls in [low, high). */
+export function seedDrawing(low: number, high: number): number {
+  for (let seed = 0; ; seed += 1) {
+    const [value] = nextRandom(seed);
+    if (value >= low && value < high) return seed;
+  }
 }

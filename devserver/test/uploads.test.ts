@@ -148,4 +148,20 @@ describe('multipart uploads', () => {
       assert.equal((await server.call('GET', guess)).status, 404, guess);
     }
   });
+
+  test('a second KYC submission while one is pending is refused, even twenty at once', async () => {
+    const kyc = () => {
+      const form = new FormData();
+      form.append('document_type', 'pan');
+      form.append('front', imageBlob(), 'front.png');
+      return server.call('POST', '/kyc', { token, form });
+    };
+    const answers = await Promise.all(Array.from({ length: 20 }, kyc));
+    assert.deepEqual(answers.map((a) => a.status).sort(), [201, ...Array(19).fill(409)]);
+    const refused = answers.find((a) => a.status === 409)!;
+    assert.equal(refused.body.message, 'Your identity verification is already under review.');
+    const again = await kyc();
+    assert.equal(again.status, 409);
+    assert.equal((await server.call('GET', '/__dev/uploads')).body.length, 1, 'refused images are not kept');
+  });
 });

@@ -102,6 +102,72 @@ describe('withdrawals', () => {
     });
     assert.equal(rest.status, 422);
   });
+  describe('with an idempotency key', () => {
+    const body = { amount: 200, country_withdrawal_method_id: UPI, account_details: upi };
+    const send = (headers: Record<string, string>, json: unknown = body) =>
+      server.call('POST', '/wallet/withdrawals', { token, json, headers });
+    const holds = async () =>
+      (await server.call('GET', '/wallet/transactions?per_page=100', { token })).body.data.items.filter(
+        (t: { type: string }) => t.type === 'withdrawal',
+      ).length;
+
+    test('a repeated key answers the first result and holds once, from the header or the body', async () => {
+      const start = await holds();
+      const first = await send({ 'Idempotency-Key': 'withdraw-1700000000000001' });
+      assert.equal(first.status, 201, first.text);
+      assert.equal(first.headers.get('idempotent-replayed'), null);
+      for (const again of [
+        await send({ 'Idempotency-Key': 'withdraw-1700000000000001' }),
+        await send({}, { ...body, idempotency_key: 'withdraw-1700000000000001' }),
+      ]) {
+        assert.equal(again.status, 201);
+        assert.equal(again.headers.get('idempotent-replayed'), 'true');
+        assert.deepEqual(again.body, first.body);
+      }
+      assert.equal(await holds(), start + 1);
+      assert.equal((await wallet()).held_balance, 200);
+    });
+
+    const refusedKeys: [string, Record<string, string>, unknown][] = [
+      [
+        'header and body keys that differ',
+        { 'Idempotency-Key': 'withdraw-2' },
+        { ...body, idempotency_key: 'withdraw-3' },
+      ],
+      [
+        'a key of an earlier, different withdrawal',
+        { 'Idempotency-Key': 'withdraw-1' },
+        { ...body, amount: 250 },
+      ],
+      ['a key with a space', { 'Idempotency-Key': 'withdraw 4' }, body],
+    ];
+    for (const [name, headers, json] of refusedKeys) {
+      test(`refuses ${name}`, async () => {
+        await send({ 'Idempotency-Key': 'withdraw-1' });
+        const before = await wallet();
+        const answer = await send(headers, json);
+        assert.equal(answer.status, 422, answer.text);
+        assert.ok(answer.body.errors?.idempotency_key ?? answer.body.message, answer.text);
+        assert.deepEqual(await wallet(), before);
+      });
+    }
+
+    test('forty requests at once with one key make one hold', async () => {
+      const start = await holds();
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, () => send({ 'Idempotency-Key': 'withdraw-1700000000000040' })),
+      );
+      assert.deepEqual(
+        [...new Set(answers.map((a) => a.status))],
+        [201],
+        answers.map((a) => a.text).join('\n'),
+      );
+      assert.equal(answers.filter((a) => a.headers.get('idempotent-replayed') === 'true').length, 39);
+      assert.equal(new Set(answers.map((a) => a.body.data.id)).size, 1);
+      assert.equal(await holds(), start + 1);
+      assert.equal((await wallet()).held_balance, 200);
+    });
+  });
 });
 
 describe('payment orders', () => {

@@ -1,5 +1,5 @@
-/** Bumped whenever the tables change; an older database file is reseeded. */
-export const SCHEMA_VERSION = 2;
+/** Bumped whenever the tables, or what the seed lays in them, change; an older database file is reseeded. */
+export const SCHEMA_VERSION = 3;
 
 export const schemaSql = `
 CREATE TABLE countries (

@@ -7,13 +7,13 @@ export function isLoopbackOrigin(origin: string | undefined): boolean {
   return origin !== undefined && LOOPBACK_ORIGIN.test(origin);
 }
 
-/** Browsers on loopback pages may call us; no other origin gets CORS headers. */
+/** Browsers on loopback pages may call us (and read the server's clock from Date); no other origin gets CORS headers. */
 export async function installCors(app: FastifyInstance): Promise<void> {
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
-    exposedHeaders: ['Idempotent-Replayed'],
+    exposedHeaders: ['Date', 'Idempotent-Replayed'],
     maxAge: 600,
   });
 }

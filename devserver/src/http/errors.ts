@@ -1,6 +1,7 @@
+import { isUtf8 } from 'node:buffer';
 import type { IncomingMessage } from 'node:http';
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { ApiError } from '../util/api_error.ts';
+import { ApiError, invalid } from '../util/api_error.ts';
 
 const DRAIN_LIMIT = 64 * 1024 * 1024;
 
@@ -29,19 +30,46 @@ function drain(request: IncomingMessage): Promise<void> {
   });
 }
 
+/**
+ * Where a decoded JSON value holds text that is not well-formed Unicode (a lone surrogate, which a
+ * "\\ud800" escape decodes to): the field path, "body" for a bad key; undefined when all is well.
+ */
+function illFormedField(value: unknown, path = ''): string | undefined {
+  if (typeof value === 'string') return value.isWellFormed() ? undefined : path || 'body';
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [key, item] of Object.entries(value)) {
+    if (!key.isWellFormed()) return 'body';
+    const found = illFormedField(item, path ? `${path}.${key}` : key);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+const labelOf = (field: string) => (field === 'body' ? 'request body' : field.replace(/_/g, ' '));
+
 /** Every failure leaves as { message, errors? }; only a fault in this server answers 500. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+    if (!isUtf8(bytes)) {
+      done(invalid({ body: ['The request body is not valid text.'] }), undefined);
+      return;
+    }
+    const text = bytes.toString('utf8');
     if (text.trim() === '') {
       done(null, undefined);
       return;
     }
     parseJson(request, text, (error, value) => {
-      if (error) done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
-      else done(null, value);
+      if (error) {
+        done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+        return;
+      }
+      const field = illFormedField(value);
+      if (field === undefined) done(null, value);
+      else done(invalid({ [field]: [`The ${labelOf(field)} is not valid text.`] }), undefined);
     });
   });
 

@@ -103,7 +103,7 @@ export class RoomEngine {
     });
   }
 
-  /** Ends the match: the winner takes the prize; a draw gives every fee back. */
+  /** Ends the match: the winner takes the prize; a draw gives every fee back but those of seats that resigned. */
   finish(room: Room, winner: string | null, at: number, reason: string): void {
     const winnerSeat = winner === null ? undefined : room.seats.find((s) => s.symbol === winner);
     for (const seat of room.seats) {
@@ -111,7 +111,9 @@ export class RoomEngine {
       else if (isActive(seat)) seat.status = winnerSeat ? 'lost' : 'draw';
     }
     if (winnerSeat) payPrize(this.db, room, winnerSeat, at);
-    else for (const seat of room.seats) refundSeat(this.db, room, seat, at, 'the match was drawn');
+    else
+      for (const seat of room.seats)
+        if (seat.status !== 'resigned') refundSeat(this.db, room, seat, at, 'the match was drawn');
     Object.assign(room.row, {
       status: 'completed',
       winner_user_id: winnerSeat?.user_id ?? null,
@@ -201,8 +203,11 @@ export class RoomEngine {
     for (const bot of bots.slice(0, free)) this.takeSeat(room, bot.user_id, true, at);
   }
 
-  /** Runs everything that fell due up to `now`, in time order: bots joining, expiry, bot moves, deadlines. */
-  advance(room: Room, now: number): void {
+  /**
+   * Runs everything that fell due up to `now`, in time order: bots joining, expiry, bot moves, deadlines.
+   * Answers whether anything did.
+   */
+  advance(room: Room, now: number): boolean {
     for (let step = 0; step < MAX_STEPS; step += 1) {
       const row = room.row;
       if (row.status === 'waiting') {
@@ -213,16 +218,18 @@ export class RoomEngine {
           this.fillWithBots(room, botsAt);
           continue;
         }
-        if (expiresAt <= now) this.cancel(room, expiresAt, 'expired');
-        return;
+        if (expiresAt > now) return step > 0;
+        this.cancel(room, expiresAt, 'expired');
+        return true;
       }
-      if (row.status !== 'live' || !room.state) return;
+      if (row.status !== 'live' || !room.state) return step > 0;
       const bot = this.owedSeats(room).find((seat) => seat.is_bot);
       const botAt = bot ? (row.turn_started_at ?? now) + this.config.botThinkMs : Infinity;
       const deadline = row.turn_deadline_at ?? Infinity;
-      if (Math.min(botAt, deadline) > now) return;
+      if (Math.min(botAt, deadline) > now) return step > 0;
       if (bot && botAt <= deadline) this.play(room, bot, room.rules.botMove(room.state, bot.symbol), botAt);
       else this.timeout(room, deadline);
     }
+    return true;
   }
 }

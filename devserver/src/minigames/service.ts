@@ -26,16 +26,62 @@ export interface Answer {
 
 const LOBBY_LIMIT = 50;
 
-/** The mini-game endpoints: each call is one transaction that first brings the room up to date. */
+/** How often the engine settles due rooms by itself. */
+export const SETTLE_EVERY_MS = 500;
+
+/** What the service needs of the server. */
+export type MiniGameContext = Pick<AppContext, 'db' | 'settings' | 'clock' | 'miniGameSeed'>;
+
+/**
+ * The mini-game endpoints. Each call brings the rooms it reads up to date first; a call that may be
+ * refused does that in a transaction of its own, so that the refusal cannot undo what fell due.
+ */
 export class MiniGameService {
   private readonly engine: RoomEngine;
 
-  constructor(private readonly ctx: AppContext) {
+  constructor(private readonly ctx: MiniGameContext) {
     this.engine = new RoomEngine(ctx.db, engineConfig(ctx.settings));
   }
 
-  private transaction<T>(work: (now: number) => T): T {
-    return this.ctx.db.transaction(() => work(this.ctx.clock()))();
+  private transaction<T>(work: (now: number) => T, now = this.ctx.clock()): T {
+    return this.ctx.db.transaction(() => work(now))();
+  }
+
+  /** Settles the room first and commits that, then runs `work` on it in a second transaction. */
+  private act<T>(code: string, work: (room: Room, now: number) => T): T {
+    const now = this.ctx.clock();
+    this.transaction(() => this.current(code, now), now);
+    return this.transaction(() => work(this.current(code, now), now), now);
+  }
+
+  /**
+   * Brings every room with something due (bots joining, expiry, bot moves, missed deadlines) up to `now`,
+   * each room in a transaction of its own; `userId` narrows it to the rooms where that player sits.
+   * A room that fails to settle is reported and left as it was; the others still settle.
+   */
+  settleDue(now = this.ctx.clock(), userId?: number): void {
+    const { db } = this.ctx;
+    const { config } = this.engine;
+    const ids = db
+      .prepare(
+        `SELECT m.id FROM mini_game_matches m
+         WHERE ((m.status = 'waiting' AND (m.expires_at <= @now OR (@bots = 1 AND m.bots_join_at <= @now)))
+             OR (m.status = 'live' AND (m.turn_deadline_at <= @now OR (m.turn_started_at + @think <= @now
+                 AND EXISTS (SELECT 1 FROM mini_game_seats b WHERE b.match_id = m.id AND b.is_bot = 1 AND b.status = 'joined')))))
+           AND (@user IS NULL OR EXISTS (SELECT 1 FROM mini_game_seats s WHERE s.match_id = m.id AND s.user_id = @user))`,
+      )
+      .pluck()
+      .all({ now, bots: config.bots ? 1 : 0, think: config.botThinkMs, user: userId ?? null }) as number[];
+    for (const id of ids) {
+      try {
+        this.transaction(() => {
+          const room = roomById(db, id);
+          if (this.engine.advance(room, now)) saveRoom(db, room);
+        }, now);
+      } catch (error) {
+        console.error(`devserver: mini-game room ${id} could not be settled:`, error);
+      }
+    }
   }
 
   private payload(room: Room, viewerId: number): Json {
@@ -90,25 +136,32 @@ export class MiniGameService {
     });
   }
 
+  /** The waiting quick-play rooms this request could join, brought up to date. */
+  private openRooms(userId: number, request: RoomRequest, now: number): Room[] {
+    const currency = userCurrency(this.ctx.db, userId);
+    const rows = this.ctx.db
+      .prepare(
+        `SELECT * FROM mini_game_matches
+         WHERE status = 'waiting' AND auto_match = 1 AND room_type <> 'private'
+           AND game_id = ? AND entry_fee = ? AND max_players = ? AND (entry_fee = 0 OR currency_code = ?)
+         ORDER BY created_at, id`,
+      )
+      .all(request.game.id, request.fee, request.seats, currency.code) as MatchRow[];
+    return rows
+      .map((row) => loadRoom(this.ctx.db, row))
+      .filter((room) => {
+        this.refresh(room, now);
+        return room.row.status === 'waiting';
+      });
+  }
+
   /** Seats the player in an open quick-play room of the same game and fee, or opens one that bots may fill. */
   quickPlay(userId: number, raw: unknown): Answer {
     const request = readRoomRequest(this.ctx.db, bodyOf(raw), true);
-    return this.transaction((now) => {
-      const currency = userCurrency(this.ctx.db, userId);
-      const rows = this.ctx.db
-        .prepare(
-          `SELECT * FROM mini_game_matches
-           WHERE status = 'waiting' AND auto_match = 1 AND room_type <> 'private'
-             AND game_id = ? AND entry_fee = ? AND max_players = ? AND (entry_fee = 0 OR currency_code = ?)
-           ORDER BY created_at, id`,
-        )
-        .all(request.game.id, request.fee, request.seats, currency.code) as MatchRow[];
-      const open = rows
-        .map((row) => loadRoom(this.ctx.db, row))
-        .filter((room) => {
-          this.refresh(room, now);
-          return room.row.status === 'waiting';
-        });
+    const now = this.ctx.clock();
+    this.transaction(() => this.openRooms(userId, request, now), now);
+    return this.transaction(() => {
+      const open = this.openRooms(userId, request, now);
       const mine = open.find((room) => room.seats.some((s) => s.user_id === userId));
       if (mine) return { status: 200, body: this.payload(mine, userId) };
       const free = open.find((room) => room.seats.length < room.row.max_players);
@@ -119,30 +172,39 @@ export class MiniGameService {
       }
       const room = this.open(userId, request, request.fee > 0 ? 'paid' : 'free', now);
       return { status: 201, body: this.payload(room, userId) };
-    });
+    }, now);
+  }
+
+  /** The player's own private room still waiting for this same request, brought up to date. */
+  private waitingPrivateRoom(userId: number, request: RoomRequest, now: number): Room | undefined {
+    const rows = this.ctx.db
+      .prepare(
+        `SELECT m.* FROM mini_game_matches m
+         WHERE m.status = 'waiting' AND m.room_type = 'private' AND m.created_by = ? AND m.game_id = ?
+           AND m.entry_fee = ? AND m.max_players = ? AND m.auto_match = ?
+           AND EXISTS (SELECT 1 FROM mini_game_seats s WHERE s.match_id = m.id AND s.user_id = m.created_by)
+         ORDER BY m.id DESC`,
+      )
+      .all(userId, request.game.id, request.fee, request.seats, request.autoMatch ? 1 : 0) as MatchRow[];
+    for (const row of rows) {
+      const room = loadRoom(this.ctx.db, row);
+      this.refresh(room, now);
+      if (room.row.status === 'waiting') return room;
+    }
+    return undefined;
   }
 
   /** Opens a private room, joined only by its code; the same request while it waits answers that room. */
   createRoom(userId: number, raw: unknown): Answer {
     const request = readRoomRequest(this.ctx.db, bodyOf(raw), false);
-    return this.transaction((now) => {
-      const rows = this.ctx.db
-        .prepare(
-          `SELECT m.* FROM mini_game_matches m
-           WHERE m.status = 'waiting' AND m.room_type = 'private' AND m.created_by = ? AND m.game_id = ?
-             AND m.entry_fee = ? AND m.max_players = ? AND m.auto_match = ?
-             AND EXISTS (SELECT 1 FROM mini_game_seats s WHERE s.match_id = m.id AND s.user_id = m.created_by)
-           ORDER BY m.id DESC`,
-        )
-        .all(userId, request.game.id, request.fee, request.seats, request.autoMatch ? 1 : 0) as MatchRow[];
-      for (const row of rows) {
-        const room = loadRoom(this.ctx.db, row);
-        this.refresh(room, now);
-        if (room.row.status === 'waiting') return { status: 200, body: this.payload(room, userId) };
-      }
+    const now = this.ctx.clock();
+    this.transaction(() => this.waitingPrivateRoom(userId, request, now), now);
+    return this.transaction(() => {
+      const waiting = this.waitingPrivateRoom(userId, request, now);
+      if (waiting) return { status: 200, body: this.payload(waiting, userId) };
       const room = this.open(userId, request, 'private', now);
       return { status: 201, body: this.payload(room, userId) };
-    });
+    }, now);
   }
 
   private open(userId: number, request: RoomRequest, roomType: MatchRow['room_type'], now: number): Room {
@@ -185,8 +247,7 @@ export class MiniGameService {
   }
 
   join(userId: number, code: string): Json {
-    return this.transaction((now) => {
-      const room = this.current(code, now);
+    return this.act(code, (room, now) => {
       if (room.seats.some((s) => s.user_id === userId)) throw conflict('You are already in this room.');
       if (room.row.status === 'live') throw conflict('This match has already started.');
       if (room.row.status === 'completed') throw conflict('This match is over.');
@@ -205,8 +266,7 @@ export class MiniGameService {
 
   move(userId: number, code: string, raw: unknown): Json {
     const move = bodyOf(raw);
-    return this.transaction((now) => {
-      const room = this.current(code, now);
+    return this.act(code, (room, now) => {
       const seat = room.seats.find((s) => s.user_id === userId);
       if (!seat) throw new ApiError(403, 'You are not playing in this room.');
       if (room.row.status === 'waiting') throw conflict('The match has not started yet.');
@@ -233,8 +293,7 @@ export class MiniGameService {
 
   /** Leaves a waiting room (the fee comes back) or resigns a live match (the opponent wins). */
   resign(userId: number, code: string): Json {
-    return this.transaction((now) => {
-      const room = this.current(code, now);
+    return this.act(code, (room, now) => {
       const seat = room.seats.find((s) => s.user_id === userId);
       if (!seat) throw new ApiError(403, 'You are not playing in this room.');
       if (room.row.status === 'waiting') this.engine.leaveWaiting(room, seat, now);

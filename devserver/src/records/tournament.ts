@@ -4,6 +4,14 @@ import { parseStoredTime } from '../util/time.ts';
 import { countryBrief, type CountryRow } from './country.ts';
 import { gameBrief, type GameRow } from './game.ts';
 
+/** A tournament without artwork of its own gets a generated banner named after its id. */
+export function giveOwnBanner(db: Db, id: number): void {
+  db.prepare('UPDATE tournaments SET banner = ? WHERE id = ? AND banner IS NULL').run(
+    `/storage/banners/tournament-${id}.png`,
+    id,
+  );
+}
+
 export interface TournamentRow {
   id: number;
   title: string;

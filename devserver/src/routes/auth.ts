@@ -152,12 +152,18 @@ async function changePassword(ctx: AppContext, userId: number, tokenId: number, 
   if (source.password_confirmation !== next)
     check.add('password_confirmation', 'The password confirmation does not match.');
   check.done();
-  if (!(await verifyPassword(current, userRow(ctx.db, userId)?.password_hash ?? null))) {
-    throw invalid({ current_password: ['The current password is incorrect.'] });
-  }
+  const incorrect = () => invalid({ current_password: ['The current password is incorrect.'] });
+  const checked = userRow(ctx.db, userId)?.password_hash ?? null;
+  if (!(await verifyPassword(current, checked))) throw incorrect();
   const hash = await hashPassword(next);
-  ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-  revokeOtherTokens(ctx.db, userId, tokenId, ctx.clock);
+  // Another change may have landed while hashing: write only over the hash that was checked.
+  ctx.db.transaction(() => {
+    const changed = ctx.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(hash, userId, checked).changes;
+    if (changed !== 1) throw incorrect();
+    revokeOtherTokens(ctx.db, userId, tokenId, ctx.clock);
+  })();
   return { message: 'Password updated.' };
 }
 

@@ -65,11 +65,11 @@ function competitions(ctx: AppContext, query: Json) {
   return { data: { items, meta: pageNumbers(paging, total, rows.length) } };
 }
 
-const PERIODS: Record<string, string[]> = {
-  weekly: ['week'],
-  monthly: ['week', 'month'],
-  season: ['week', 'month', 'season'],
-};
+const PERIODS = new Map<string, string[]>([
+  ['weekly', ['week']],
+  ['monthly', ['week', 'month']],
+  ['season', ['week', 'month', 'season']],
+]);
 
 function positiveFilter(query: Json, key: string): number | undefined {
   if (query[key] === undefined || query[key] === '') return undefined;
@@ -89,7 +89,8 @@ function leaderboard(ctx: AppContext, query: Json) {
   const period = query.period ?? 'all';
   if (!['all', 'esports', 'mini_game'].includes(String(gameType)))
     throw invalid({ game_type: ['The board must be all, esports or mini_game.'] });
-  if (period !== 'all' && !PERIODS[String(period)])
+  const recencies = PERIODS.get(String(period));
+  if (period !== 'all' && !recencies)
     throw invalid({ period: ['The period must be all, weekly, monthly or season.'] });
   if (gameId !== undefined) {
     clauses.push('s.game_id = ?');
@@ -101,8 +102,7 @@ function leaderboard(ctx: AppContext, query: Json) {
   }
   if (gameType === 'mini_game') clauses.push("g.game_type = 'mini_game'");
   if (gameType === 'esports') clauses.push("g.game_type <> 'mini_game'");
-  if (period !== 'all') {
-    const recencies = PERIODS[String(period)];
+  if (recencies) {
     clauses.push(`s.recency IN (${recencies.map(() => '?').join(', ')})`);
     params.push(...recencies);
   }

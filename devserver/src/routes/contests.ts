@@ -4,7 +4,7 @@ import type { AppContext } from '../context.ts';
 import { fromJson } from '../db/database.ts';
 import { countryRow } from '../records/country.ts';
 import { gameView, type GameRow } from '../records/game.ts';
-import { tournamentView, visibleTournament } from '../records/tournament.ts';
+import { giveOwnBanner, tournamentView, visibleTournament } from '../records/tournament.ts';
 import { userRow } from '../records/user.ts';
 import { bodyOf, Checker, isObject, readWhole, type Json } from '../util/input.ts';
 import { parseMinor } from '../util/money.ts';
@@ -166,6 +166,7 @@ function createContest(ctx: AppContext, userId: number, body: unknown) {
         iso(now),
       ).lastInsertRowid,
   );
+  giveOwnBanner(ctx.db, id);
   const row = visibleTournament(ctx.db, id, userId)!;
   return { message: 'Contest submitted for admin approval.', data: tournamentView(ctx.db, row, userId, now) };
 }

@@ -8,6 +8,46 @@ import { bodyOf, Checker, pathId, type Json } from '../util/input.ts';
 import { pageNumbers, readPaging } from '../util/paging.ts';
 import { iso } from '../util/time.ts';
 
+interface NotificationRow {
+  id: number;
+  title: string;
+  body: string;
+  type: string;
+  target_type: string | null;
+  target_id: number | null;
+  read_at: string | null;
+  created_at: string;
+}
+
+/** The route a tap on the push of this target opens. */
+function screenFor(targetType: string | null, targetId: number | null): string {
+  switch (targetType) {
+    case 'competition':
+    case 'tournament':
+      return targetId === null ? '/tournaments' : `/tournaments/${targetId}`;
+    case 'wallet':
+    case 'wallet_transaction':
+      return '/wallet';
+    case 'support':
+    case 'ticket':
+      return '/support';
+    case 'mini_game':
+      return '/mini-games';
+    default:
+      return '/notifications';
+  }
+}
+
+/** The record with `data`: the push message's data keys (text values), as the push of it carries them. */
+function notificationView(row: NotificationRow): Json {
+  const data: Record<string, string> = { screen: screenFor(row.target_type, row.target_id) };
+  if (row.target_type !== null) data.target_type = row.target_type;
+  if (row.target_id !== null) data.target_id = String(row.target_id);
+  return { ...row, data: { ...data, title: row.title, body: row.body } };
+}
+
+const COLUMNS = 'id, title, body, type, target_type, target_id, read_at, created_at';
+
 function notifications(ctx: AppContext, userId: number, query: Json) {
   const paging = readPaging(query, 20, 50);
   const total = ctx.db
@@ -20,30 +60,29 @@ function notifications(ctx: AppContext, userId: number, query: Json) {
     .get(userId) as number;
   const rows = ctx.db
     .prepare(
-      `SELECT id, title, body, type, target_type, target_id, read_at, created_at FROM notifications
-       WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      `SELECT ${COLUMNS} FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     )
-    .all(userId, paging.perPage, paging.offset) as Json[];
+    .all(userId, paging.perPage, paging.offset) as NotificationRow[];
   // "data" array with the paging numbers at the top level
-  return { data: rows, ...pageNumbers(paging, total, rows.length), unread_count: unread };
+  return {
+    data: rows.map(notificationView),
+    ...pageNumbers(paging, total, rows.length),
+    unread_count: unread,
+  };
 }
 
 function markRead(ctx: AppContext, userId: number, rawId: string) {
   const id = pathId(rawId);
-  const row =
+  const owned =
     id === undefined
       ? undefined
       : ctx.db.prepare('SELECT id FROM notifications WHERE id = ? AND user_id = ?').get(id, userId);
-  if (!row) throw notFound('Notification not found.');
+  if (!owned) throw notFound('Notification not found.');
   ctx.db
     .prepare('UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL')
     .run(iso(ctx.clock()), id);
-  const data = ctx.db
-    .prepare(
-      'SELECT id, title, body, type, target_type, target_id, read_at, created_at FROM notifications WHERE id = ?',
-    )
-    .get(id);
-  return { message: 'Notification marked as read.', data };
+  const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM notifications WHERE id = ?`).get(id) as NotificationRow;
+  return { message: 'Notification marked as read.', data: notificationView(row) };
 }
 
 /** Topics this player's devices follow: everyone, their country, and themselves. */

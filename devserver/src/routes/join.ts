@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard.ts';
+import { idempotencyKeyOf, keepAnswer, keptAnswer, sendKept, type KeptAnswer } from '../http/idempotency.ts';
 import type { AppContext } from '../context.ts';
-import { fromJson } from '../db/database.ts';
 import {
   playerIdFields,
   tournamentView,
@@ -14,30 +14,6 @@ import { bodyOf, isObject, pathId, type Json } from '../util/input.ts';
 import { formatMoney } from '../util/money.ts';
 import { iso } from '../util/time.ts';
 import { debitAcross, userCurrency } from '../wallet/ledger.ts';
-
-const KEY_PATTERN = /^[A-Za-z0-9._:-]{1,100}$/;
-
-/** The idempotency key from the body or the Idempotency-Key header (both must agree when both are sent). */
-export function idempotencyKeyOf(request: FastifyRequest, source: Json): string {
-  const header = request.headers['idempotency-key'];
-  const fromHeader = typeof header === 'string' && header.trim() !== '' ? header.trim() : undefined;
-  const raw = source.idempotency_key;
-  const fromBody = typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : undefined;
-  if (raw !== undefined && raw !== null && typeof raw !== 'string') {
-    throw invalid({ idempotency_key: ['The idempotency key must be text.'] });
-  }
-  if (fromHeader && fromBody && fromHeader !== fromBody) {
-    throw invalid({ idempotency_key: ['The Idempotency-Key header and the idempotency_key field differ.'] });
-  }
-  const key = fromBody ?? fromHeader;
-  if (!key) throw invalid({ idempotency_key: ['The idempotency key field is required.'] });
-  if (!KEY_PATTERN.test(key)) {
-    throw invalid({
-      idempotency_key: ['The idempotency key may hold up to 100 letters, digits, ".", "_", ":" or "-".'],
-    });
-  }
-  return key;
-}
 
 /** Known field keys only, trimmed, empty ones dropped; required ones missing are reported per key. */
 export function readGameDetails(fields: FieldDefinition[], raw: unknown): Record<string, string> {
@@ -64,12 +40,6 @@ export function readGameDetails(fields: FieldDefinition[], raw: unknown): Record
   return details;
 }
 
-interface Stored {
-  status: number;
-  body: unknown;
-  replayed: boolean;
-}
-
 function saveProfile(ctx: AppContext, userId: number, gameId: number, details: Record<string, string>): void {
   if (Object.keys(details).length === 0) return;
   ctx.db
@@ -87,19 +57,11 @@ function refuseJoin(view: Record<string, unknown>): never {
   throw conflict(reason);
 }
 
-function join(ctx: AppContext, userId: number, tournamentId: number, key: string, source: Json): Stored {
+function join(ctx: AppContext, userId: number, tournamentId: number, key: string, source: Json): KeptAnswer {
   const fingerprint = `join:${tournamentId}`;
-  return ctx.db.transaction((): Stored => {
-    const prior = ctx.db
-      .prepare(
-        'SELECT fingerprint, status_code, body_json FROM idempotency_keys WHERE user_id = ? AND idem_key = ?',
-      )
-      .get(userId, key) as { fingerprint: string; status_code: number; body_json: string } | undefined;
-    if (prior) {
-      if (prior.fingerprint !== fingerprint)
-        throw refuse('This idempotency key was already used for another request.');
-      return { status: prior.status_code, body: fromJson<unknown>(prior.body_json, {}), replayed: true };
-    }
+  return ctx.db.transaction((): KeptAnswer => {
+    const prior = keptAnswer(ctx.db, userId, key, fingerprint);
+    if (prior) return prior;
     const row = visibleTournament(ctx.db, tournamentId, userId);
     if (!row) throw notFound('Tournament not found.');
     const now = ctx.clock();
@@ -143,12 +105,7 @@ function join(ctx: AppContext, userId: number, tournamentId: number, key: string
         tournament: view,
       },
     };
-    ctx.db
-      .prepare(
-        'INSERT INTO idempotency_keys (user_id, idem_key, fingerprint, status_code, body_json, created_at) VALUES (?, ?, ?, 201, ?, ?)',
-      )
-      .run(userId, key, fingerprint, JSON.stringify(body), iso(now));
-    return { status: 201, body, replayed: false };
+    return keepAnswer(ctx.db, userId, key, fingerprint, { status: 201, body }, iso(now));
   })();
 }
 
@@ -207,9 +164,7 @@ export function registerJoinRoutes(api: FastifyInstance, ctx: AppContext): void 
     const id = pathId(request.params.id);
     if (id === undefined) throw notFound('Tournament not found.');
     const source = bodyOf(request.body);
-    const result = join(ctx, owner.userId, id, idempotencyKeyOf(request, source), source);
-    if (result.replayed) reply.header('Idempotent-Replayed', 'true');
-    return reply.code(result.status).send(result.body);
+    return sendKept(reply, join(ctx, owner.userId, id, idempotencyKeyOf(request, source), source));
   });
 
   api.put<{ Params: { id: string } }>('/tournaments/:id/game-details', async (request) => {

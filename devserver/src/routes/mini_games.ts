@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { optionalUser, requireUser } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
-import { MiniGameService } from '../minigames/service.ts';
 
 interface CodeParams {
   Params: { code: string };
 }
 
 export function registerMiniGameRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const games = new MiniGameService(ctx);
+  const games = ctx.miniGames;
 
   api.get('/mini-games', async (request) => {
     optionalUser(ctx, request);

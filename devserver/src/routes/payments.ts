@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard.ts';
+import { idempotencyKeyOf } from '../http/idempotency.ts';
 import type { AppContext } from '../context.ts';
 import { notFound, refuse } from '../util/api_error.ts';
 import { bodyOf, Checker } from '../util/input.ts';
@@ -13,7 +14,6 @@ import {
   settleIfDue,
   type OrderRow,
 } from '../wallet/payments.ts';
-import { idempotencyKeyOf } from './join.ts';
 
 const GATEWAYS = ['razorpay', 'cashfree', 'phonepe', 'stripe'] as const;
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
+import { addTicketMessage } from '../records/ticket.ts';
 import { conflict, notFound } from '../util/api_error.ts';
 import { bodyOf, Checker, pathId, type Json } from '../util/input.ts';
 import { pageNumbers, readPaging } from '../util/paging.ts';
@@ -55,13 +56,17 @@ function openTicket(ctx: AppContext, userId: number, body: unknown) {
   const message = check.text('message', { required: true, max: 2000 });
   check.done();
   const now = iso(ctx.clock());
-  const id = Number(
-    ctx.db
-      .prepare(
-        "INSERT INTO support_tickets (user_id, subject, message, status, created_at, updated_at) VALUES (?, ?, ?, 'open', ?, ?)",
-      )
-      .run(userId, subject, message, now, now).lastInsertRowid,
-  );
+  const id = ctx.db.transaction(() => {
+    const ticketId = Number(
+      ctx.db
+        .prepare(
+          "INSERT INTO support_tickets (user_id, subject, message, status, created_at, updated_at) VALUES (?, ?, ?, 'open', ?, ?)",
+        )
+        .run(userId, subject, message, now, now).lastInsertRowid,
+    );
+    addTicketMessage(ctx.db, ticketId, 'player', message!, now);
+    return ticketId;
+  })();
   return { message: 'Ticket created.', data: ticketView(ctx, ticketOf(ctx, userId, String(id))) };
 }
 
@@ -74,11 +79,7 @@ function reply(ctx: AppContext, userId: number, rawId: string, body: unknown) {
     throw conflict('This ticket is closed. Open a new ticket for further help.');
   const now = iso(ctx.clock());
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        "INSERT INTO ticket_messages (ticket_id, sender, message, created_at) VALUES (?, 'player', ?, ?)",
-      )
-      .run(ticket.id, message, now);
+    addTicketMessage(ctx.db, ticket.id, 'player', message!, now);
     ctx.db
       .prepare("UPDATE support_tickets SET updated_at = ?, status = 'open' WHERE id = ?")
       .run(now, ticket.id);

@@ -169,11 +169,16 @@ async function submitKyc(ctx: AppContext, userId: number, request: Parameters<ty
     if (type) accepted.push({ file: files[0], type });
   }
   if (Object.keys(errors).length > 0) throw invalid(errors);
-  if (userRow(ctx.db, userId)?.kyc_status === 'verified')
-    throw conflict('Your identity is already verified.');
+  const refuseRepeat = () => {
+    const status = userRow(ctx.db, userId)?.kyc_status;
+    if (status === 'verified') throw conflict('Your identity is already verified.');
+    if (status === 'pending') throw conflict('Your identity verification is already under review.');
+  };
+  refuseRepeat();
   const now = iso(ctx.clock());
   let submissionId = 0;
   await keepUploads(ctx, 'kyc', accepted, (stored) => {
+    refuseRepeat();
     submissionId = Number(
       ctx.db
         .prepare(

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guard.ts';
 import type { AppContext } from '../context.ts';
 import { fromJson } from '../db/database.ts';
+import { idempotencyKeyOf, keepAnswer, keptAnswer, sendKept, type KeptAnswer } from '../http/idempotency.ts';
 import { userRow } from '../records/user.ts';
 import { invalid, type FieldErrors } from '../util/api_error.ts';
 import { bodyOf, Checker, isObject, type Json } from '../util/input.ts';
@@ -134,8 +135,10 @@ interface MethodRow {
   max_amount: number;
 }
 
-function requestWithdrawal(ctx: AppContext, userId: number, body: unknown) {
-  const source = bodyOf(body);
+/** Holds a withdrawal; with an idempotency key, a repeat answers the first result instead. */
+function requestWithdrawal(ctx: AppContext, userId: number, request: FastifyRequest): KeptAnswer {
+  const source = bodyOf(request.body);
+  const key = idempotencyKeyOf(request, source, false);
   const check = new Checker(source);
   const methodId = check.int('country_withdrawal_method_id', {
     label: 'withdrawal method',
@@ -172,7 +175,10 @@ function requestWithdrawal(ctx: AppContext, userId: number, body: unknown) {
   }
   check.done();
   const now = iso(ctx.clock());
-  return ctx.db.transaction(() => {
+  const fingerprint = `withdrawal:${method!.id}:${amount}:${JSON.stringify(details)}`;
+  return ctx.db.transaction((): KeptAnswer => {
+    const prior = key === undefined ? undefined : keptAnswer(ctx.db, userId, key, fingerprint);
+    if (prior) return prior;
     const id = Number(
       ctx.db
         .prepare(
@@ -193,7 +199,7 @@ function requestWithdrawal(ctx: AppContext, userId: number, body: unknown) {
         amount: [`The amount exceeds your withdrawable winning balance of ${money(winning)}.`],
       });
     }
-    return {
+    const body = {
       message: 'Withdrawal request submitted for review.',
       data: {
         id,
@@ -203,15 +209,23 @@ function requestWithdrawal(ctx: AppContext, userId: number, body: unknown) {
         created_at: now,
       },
     };
+    const answer = { status: 201, body };
+    return key === undefined
+      ? { ...answer, replayed: false }
+      : keepAnswer(ctx.db, userId, key, fingerprint, answer, now);
   })();
 }
 
 export function registerWalletRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/wallet', async (request) => walletView(ctx.db, requireUser(ctx, request).userId));
+  api.get('/wallet', async (request) => {
+    const { userId } = requireUser(ctx, request);
+    ctx.miniGames.settleDue(ctx.clock(), userId);
+    return walletView(ctx.db, userId);
+  });
   api.get('/wallet/transactions', async (request) =>
     transactions(ctx, requireUser(ctx, request).userId, request.query as Json),
   );
   api.post('/wallet/withdrawals', async (request, reply) =>
-    reply.code(201).send(requestWithdrawal(ctx, requireUser(ctx, request).userId, request.body)),
+    sendKept(reply, requestWithdrawal(ctx, requireUser(ctx, request).userId, request)),
   );
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { addTicketMessage } from '../records/ticket.ts';
 import { DAY, HOUR, iso } from '../util/time.ts';
 import { CONTENT_PAGES } from './pages.ts';
 import { DEMO_ID, REFERRED_IDS, type Player } from './people.ts';
@@ -104,20 +105,15 @@ function seedNotifications(db: Db, now: number): void {
 }
 
 function seedSupport(db: Db, now: number): void {
-  const opened = now - 2 * DAY;
+  const opened = iso(now - 2 * DAY);
+  const question = 'The match was about to start and I could not see the room ID in my match lobby.';
   db.prepare(
     "INSERT INTO support_tickets (id, user_id, subject, message, status, created_at, updated_at) VALUES (1, ?, ?, ?, 'answered', ?, ?)",
-  ).run(
-    DEMO_ID,
-    'Room ID not shown for CODM Night Ops',
-    'The match was about to start and I could not see the room ID in my match lobby.',
-    iso(opened),
-    iso(now - 5 * HOUR),
-  );
-  const message = db.prepare(
-    'INSERT INTO ticket_messages (ticket_id, sender, message, created_at) VALUES (1, ?, ?, ?)',
-  );
-  message.run(
+  ).run(DEMO_ID, 'Room ID not shown for CODM Night Ops', question, opened, iso(now - 5 * HOUR));
+  addTicketMessage(db, 1, 'player', question, opened);
+  addTicketMessage(
+    db,
+    1,
     'support',
     'Hi! Room credentials appear in Match details 15 minutes before the start. Pull down to refresh the lobby at that time.',
     iso(now - 5 * HOUR),

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { giveOwnBanner } from '../records/tournament.ts';
 import { DAY, HOUR, iso, MINUTE } from '../util/time.ts';
 import { DEMO_ID, RIVAL_ID, type Player } from './people.ts';
 import { between, seededRandom } from './random.ts';
@@ -364,6 +365,7 @@ export function seedTournaments(db: Db, now: number, players: Player[], count?: 
   ];
   for (const seed of all) {
     const id = insertTournament(db, seed, now);
+    giveOwnBanner(db, id);
     const fields = GAMES[gameId(seed.game) - 1].fields as { key: string }[] | undefined;
     const pool = seed.country === BANGLADESH ? players.filter((p) => p.countryId === BANGLADESH) : fillers;
     const chosen = [...pool]

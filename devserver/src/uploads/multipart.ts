@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
-import { invalid, type FieldErrors } from '../util/api_error.ts';
+import { ApiError, invalid, type FieldErrors } from '../util/api_error.ts';
 
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
@@ -43,7 +43,8 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartF
     const code = (error as { code?: string }).code ?? '';
     if (code.startsWith('FST_'))
       throw invalid({ form: ['The form has too many parts or a part is too large.'] });
-    throw error;
+    // Only the body is read here: a failure means it is not a whole multipart form.
+    throw new ApiError(400, 'The form could not be read: it has no boundary or it is cut off.');
   }
   return form;
 }

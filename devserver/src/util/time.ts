@@ -13,3 +13,13 @@ export function parseStoredTime(text: string | null | undefined): number | undef
   const ms = Date.parse(text);
   return Number.isNaN(ms) ? undefined : ms;
 }
+
+/** Runs `run` every `ms` milliseconds until the answered stop function is called. */
+export type Every = (ms: number, run: () => void) => () => void;
+
+/** The real repeating timer; it never keeps the process alive by itself. */
+export const repeatEvery: Every = (ms, run) => {
+  const timer = setInterval(run, ms);
+  timer.unref();
+  return () => clearInterval(timer);
+};

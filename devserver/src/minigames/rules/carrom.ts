@@ -5,7 +5,7 @@ export type Coin = 'Black' | 'White' | 'Queen';
 
 /**
  * Nine coin places in three rows. A tap asks to pocket one coin; whether it drops is drawn from the
- * state's random stream. The queen scores 2, the others 1; the turn passes after every strike.
+ * state's random stream. The queen scores 2, the others 1; a pocketed coin keeps the turn, a miss passes it.
  */
 export interface CarromState extends BaseState {
   order: string[];
@@ -79,7 +79,7 @@ export const carrom: GameRules<CarromState> = {
       board,
       scores: { ...state.scores, [symbol]: state.scores[symbol] + points },
       lastStrike: { symbol, position, coin, pocketed, points },
-      turn: nextInOrder(state.order, symbol),
+      turn: pocketed ? symbol : nextInOrder(state.order, symbol),
     };
   },
 

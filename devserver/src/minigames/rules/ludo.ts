@@ -11,6 +11,8 @@ export interface LudoState extends BaseState {
   progress: Record<string, number[]>;
   lastDice: number | null;
   lastRoll: { symbol: string; dice: number; token: number | null; captured: string[] } | null;
+  /** Sixes rolled in a row by the seat on turn; the third ends the turn unplayed. */
+  sixes: number;
 }
 
 export const TRACK = 52;
@@ -77,6 +79,7 @@ export const ludo: GameRules<LudoState> = {
       progress: Object.fromEntries(symbols.map((s) => [s, Array(TOKENS).fill(-1)])),
       lastDice: null,
       lastRoll: null,
+      sixes: 0,
     };
   },
 
@@ -87,8 +90,10 @@ export const ludo: GameRules<LudoState> = {
   apply(state, symbol) {
     const stream = new Stream(state.rng);
     const dice = 1 + stream.below(6);
+    const sixes = dice === 6 ? state.sixes + 1 : 0;
+    const thirdSix = sixes === 3;
     const progress = Object.fromEntries(Object.entries(state.progress).map(([s, list]) => [s, [...list]]));
-    const token = chooseToken(state, symbol, dice);
+    const token = thirdSix ? undefined : chooseToken(state, symbol, dice);
     const captured: string[] = [];
     if (token !== undefined) {
       const to = target(progress[symbol][token], dice)!;
@@ -105,19 +110,33 @@ export const ludo: GameRules<LudoState> = {
       progress,
       lastDice: dice,
       lastRoll: { symbol, dice, token: token ?? null, captured },
-      // A six rolls again.
-      turn: dice === 6 ? symbol : nextInOrder(state.order, symbol),
+      // A six rolls again, up to the third in a row.
+      turn: dice === 6 && !thirdSix ? symbol : nextInOrder(state.order, symbol),
+      sixes: thirdSix ? 0 : sixes,
     };
   },
 
-  timeout: (state) => ({ ...state, ply: state.ply + 1, turn: nextInOrder(state.order, state.turn) }),
+  timeout: (state) => ({
+    ...state,
+    ply: state.ply + 1,
+    turn: nextInOrder(state.order, state.turn),
+    sixes: 0,
+  }),
 
   eliminate(state, symbol) {
     const order = state.order.filter((s) => s !== symbol);
     const progress = { ...state.progress };
     delete progress[symbol];
-    const turn = state.turn === symbol ? nextInOrder(state.order, symbol) : state.turn;
-    return { ...state, order, progress, turn, ply: state.turn === symbol ? state.ply + 1 : state.ply };
+    const passes = state.turn === symbol;
+    const turn = passes ? nextInOrder(state.order, symbol) : state.turn;
+    return {
+      ...state,
+      order,
+      progress,
+      turn,
+      ply: passes ? state.ply + 1 : state.ply,
+      sixes: passes ? 0 : state.sixes,
+    };
   },
 
   outcome(state) {
