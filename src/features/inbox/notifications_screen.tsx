@@ -11,7 +11,7 @@ import { useNotificationsScreen } from './use_notifications_screen';
 
 export function NotificationsScreen() {
   const screen = useNotificationsScreen();
-  const { items, loading, error, load, marking, markRead } = screen;
+  const { items, loading, error, load, marking, markRead, open } = screen;
   const reload = useCallback(() => load(true), [load]);
   const readAll = screen.anyUnread ? (
     <Button
@@ -51,8 +51,10 @@ export function NotificationsScreen() {
     ) : null,
   ];
   const renderItem = useCallback(
-    (item: JsonMap) => <_NotificationCard item={item} marking={marking} onRead={(id) => void markRead(id)} />,
-    [marking, markRead],
+    (item: JsonMap) => (
+      <_NotificationCard item={item} marking={marking} onRead={(id) => void markRead(id)} onOpen={open} />
+    ),
+    [marking, markRead, open],
   );
   return (
     <AppScaffold
