@@ -4,7 +4,9 @@ import { IconButton, Text } from 'react-native-paper';
 import { AppColors } from '@/theme/app_theme';
 import { AppIcon, PremiumCard } from '@/ui';
 
-export function InviteCodeCard({ code, onCopy }: { code: string; onCopy: () => void }) {
+type Props = { code: string; onCopy: () => void; onShare: () => void };
+
+export function InviteCodeCard({ code, onCopy, onShare }: Props) {
   return (
     <PremiumCard highlight padding={18} testID="invite-code-card">
       <View style={styles.row}>
@@ -24,13 +26,22 @@ export function InviteCodeCard({ code, onCopy }: { code: string; onCopy: () => v
           accessibilityLabel="Copy invite code"
           testID="invite-copy"
         />
+        <IconButton
+          icon="share"
+          mode="contained"
+          size={24}
+          style={styles.copy}
+          onPress={onShare}
+          accessibilityLabel="Share"
+          testID="invite-share"
+        />
       </View>
     </PremiumCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1 },
   label: { color: AppColors.muted },
   code: { marginTop: 4, fontSize: 24, fontWeight: '900', letterSpacing: 1 },
