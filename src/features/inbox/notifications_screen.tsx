@@ -1,4 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppPaginationFooter, AppScaffold, EmptyState, LoadingSkeleton, SectionHeader } from '@/ui';
@@ -65,13 +66,20 @@ export function NotificationsScreen() {
       renderItem={renderItem}
       keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
       footer={
-        <AppPaginationFooter
-          hasMore={screen.hasMore}
-          loadingMore={screen.loadingMore}
-          onLoadMore={() => void screen.loadMore()}
-        />
+        <View>
+          <AppPaginationFooter
+            hasMore={screen.hasMore}
+            loadingMore={screen.loadingMore}
+            onLoadMore={() => void screen.loadMore()}
+          />
+          <View style={styles.end} testID="screen-end" />
+        </View>
       }
       testID="notifications-screen"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  end: { height: 96 },
+});
