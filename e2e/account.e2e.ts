@@ -117,6 +117,8 @@ test.describe('account', () => {
     expect(await settledLines()).toEqual([]);
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(question).toBeVisible();
+    // Once the dialog has faded in.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('settings-logout-confirm') });
     await page.getByRole('button', { name: 'Sign out', exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);

@@ -165,6 +165,8 @@ test.describe('screens that finish the job', () => {
     await expect(field).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Show password', exact: true }).click();
     await expect(field).toHaveJSProperty('type', 'text');
+    // The field's label settles after the focus moved to the eye.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('login-password-shown') });
     await page.getByRole('button', { name: 'Hide password', exact: true }).click();
     await expect(field).toHaveAttribute('type', 'password');
