@@ -2,7 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
-import { AppIcon, PremiumCard } from '@/ui';
+import { AppIcon, PremiumCard, type AppIconName } from '@/ui';
+
+type CodeAction = { icon: AppIconName; label: string; onPress: () => void; testID: string };
+
+function _CodeButton({ icon, label, onPress, testID }: CodeAction) {
+  return (
+    <IconButton
+      icon={icon}
+      mode="contained"
+      size={24}
+      style={styles.button}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}
 
 type Props = { code: string; onCopy: () => void; onShare: () => void };
 
@@ -17,24 +33,8 @@ export function InviteCodeCard({ code, onCopy, onShare }: Props) {
             {code}
           </Text>
         </View>
-        <IconButton
-          icon="content-copy"
-          mode="contained"
-          size={24}
-          style={styles.copy}
-          onPress={onCopy}
-          accessibilityLabel="Copy invite code"
-          testID="invite-copy"
-        />
-        <IconButton
-          icon="share"
-          mode="contained"
-          size={24}
-          style={styles.copy}
-          onPress={onShare}
-          accessibilityLabel="Share"
-          testID="invite-share"
-        />
+        <_CodeButton icon="content-copy" label="Copy invite code" onPress={onCopy} testID="invite-copy" />
+        <_CodeButton icon="share" label="Share" onPress={onShare} testID="invite-share" />
       </View>
     </PremiumCard>
   );
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { color: AppColors.muted },
   code: { marginTop: 4, fontSize: 24, fontWeight: '900', letterSpacing: 1 },
-  copy: { width: 48, height: 48, margin: 0 },
+  button: { width: 48, height: 48, margin: 0 },
 });
