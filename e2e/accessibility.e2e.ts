@@ -6,7 +6,9 @@ import {
   collectWarnings,
   expectFrameStructure,
   expectNamedControls,
+  repeatedNames,
   smallTargets,
+  stopsWithoutFocusRing,
 } from './support/page_checks';
 import { api } from './support/backend';
 import { publicRoutes, routeUrl, seededParams, settle, signedInRoutes, storeSession } from './support/routes';
@@ -35,7 +37,11 @@ async function scanRoute(page: Page, route: RouteDef, url: string, signedIn: boo
   await expectNamedControls(page);
   if ((await page.getByRole('main').count()) > 0) await expectFrameStructure(page, url);
   expect(warnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
+  // Soft: every failing check of the route is reported, not only the first.
+  expect.soft(await repeatedNames(page), `controls of the list on ${url} that share a name`).toEqual([]);
   await expectTouchTargets(page, url);
+  // Last, since tabbing scrolls the page.
+  expect.soft(await stopsWithoutFocusRing(page), `tab stops on ${url} without a focus ring`).toEqual([]);
 }
 
 /** Every control shown is at least 48 by 48 to tap; Paper's own text buttons are listed, not failed. */
@@ -68,6 +74,36 @@ async function whileTicking<T>(page: Page, work: Promise<T>): Promise<T> {
   }
   return settled;
 }
+
+test.describe('the page checks', () => {
+  // One page with every case: the checks must find exactly the faulty ones.
+  const FIXTURE = `
+    <style>
+      .ring:focus { outline: 2px solid rgb(200, 255, 26); }
+      .halo:focus { outline: none; box-shadow: rgba(0, 0, 0, 0.4) 0 10px 24px, rgb(23, 215, 255) 0 0 0 3px; }
+      .soft:focus { outline: none; box-shadow: rgba(0, 0, 0, 0.4) 0 10px 24px 0; }
+      .thin:focus { outline: 1px solid rgb(200, 255, 26); }
+    </style>
+    <header><button class="ring">Refresh</button></header>
+    <main>
+      <button class="ring">Details</button><button class="halo">Details</button>
+      <button class="ring" aria-label="Join, Cup A">Join</button><button class="ring" aria-label="Join, Cup B">Join</button>
+      <a href="#top" class="soft">Rules</a><button class="thin">Read</button><button>Read all</button>
+      <button class="ring">Refresh</button>
+    </main>`;
+
+  test('find controls of the list that share a name, and focus that shows no ring of 2 px', async ({
+    page,
+  }) => {
+    await page.setContent(FIXTURE);
+    expect(await repeatedNames(page)).toEqual([{ role: 'button', name: 'Details', count: 2 }]);
+    expect((await stopsWithoutFocusRing(page)).map((stop) => stop.name)).toEqual([
+      'Rules',
+      'Read',
+      'Read all',
+    ]);
+  });
+});
 
 let params: Record<string, Record<string, string>> = {};
 let token = '';

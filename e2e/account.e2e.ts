@@ -79,9 +79,9 @@ test.describe('account', () => {
     expect(await api.get('/auth/me', token)).toMatchObject({ name: `${me.name} E2E`, mobile: me.mobile });
 
     await devApi.clearRequests();
-    await page.getByLabel('Current password').fill('wrong-password');
+    await page.getByLabel('Current password', { exact: true }).fill('wrong-password');
     await page.getByLabel('New password', { exact: true }).fill('short77');
-    await page.getByLabel('Confirm new password').fill('short77');
+    await page.getByLabel('Confirm new password', { exact: true }).fill('short77');
     await page.getByRole('button', { name: 'Change password' }).click();
     await expect(snack(page)).toContainText(
       'Enter current password and matching new password of 8+ characters.',
@@ -89,12 +89,12 @@ test.describe('account', () => {
     expect(await settledLines()).toEqual([]);
 
     await page.getByLabel('New password', { exact: true }).fill('new-pass-123');
-    await page.getByLabel('Confirm new password').fill('new-pass-123');
+    await page.getByLabel('Confirm new password', { exact: true }).fill('new-pass-123');
     await page.getByRole('button', { name: 'Change password' }).click();
     await expect(snack(page)).toContainText('The current password is incorrect.');
     expect(await settledLines()).toEqual(['PUT /auth/password']);
-    await expect(page.getByLabel('Current password')).toHaveValue('wrong-password');
-    await expect(page.getByLabel('Current password')).toHaveAttribute('type', 'password');
+    await expect(page.getByLabel('Current password', { exact: true })).toHaveValue('wrong-password');
+    await expect(page.getByLabel('Current password', { exact: true })).toHaveAttribute('type', 'password');
     await page.screenshot({ path: screenshotPath('edit-profile') });
     await saveName(page, me.name);
 
@@ -108,7 +108,19 @@ test.describe('account', () => {
     await page.screenshot({ path: screenshotPath('settings') });
     const pageToken = await page.evaluate(() => localStorage.getItem('auth_token'));
     expect(pageToken).toBeTruthy();
+    // "Logout" asks first; "Cancel" keeps the player signed in.
+    const question = page.getByText('Sign out of Velkora?');
     await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(question).toHaveCount(0);
+    expect(await settledLines()).toEqual([]);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(question).toBeVisible();
+    // Once the dialog has faded in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('settings-logout-confirm') });
+    await page.getByRole('button', { name: 'Sign out', exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Welcome back, champion.')).toBeVisible();
     expect(await settledLines()).toEqual(['POST /device-token/delete', 'POST /auth/logout']);
@@ -141,6 +153,10 @@ test.describe('account', () => {
     await (await chooser).setFiles({ name: 'id-front.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByTestId('kyc-front-detail')).toHaveText('id-front.png');
     await expect(page.getByTestId('kyc-back-detail')).toHaveText('Tap to choose image');
+    // The chosen image shows as a thumbnail, with its remove button.
+    await expect(page.getByTestId('kyc-front-thumbnail')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove, Front side', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Remove, Back side/ })).toHaveCount(0);
     await page.screenshot({ path: screenshotPath('kyc') });
 
     await page.getByRole('button', { name: 'Submit KYC' }).click();
@@ -158,6 +174,11 @@ test.describe('account', () => {
       expect.objectContaining({ field: 'front', original_name: 'id-front.png', mime: 'image/png' }),
     ]);
     await expect(page.getByTestId('kyc-front-detail')).toHaveText('id-front.png');
+    // Under review, the form only shows what was sent.
+    await expect(page.getByTestId('kyc-locked')).toContainText('Your documents are under review.');
+    await expect(page.getByTestId('kyc-front-thumbnail')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Remove, / })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Submit KYC' })).toBeDisabled();
     await page.screenshot({ path: screenshotPath('kyc-submitted') });
   });
 });

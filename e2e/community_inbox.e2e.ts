@@ -16,6 +16,18 @@ type Ticket = {
 
 const snack = (page: Page) => page.getByTestId('snack');
 
+/** The ticket screen shows the thread the backend answers, in order; the ticket's own message only without one. */
+async function expectThread(page: Page, ticket: Ticket): Promise<void> {
+  const bubbles = page.getByTestId('support-chat-message');
+  await expect(bubbles).toHaveCount(ticket.messages.length);
+  for (const [i, message] of ticket.messages.entries()) {
+    await expect(bubbles.nth(i)).toContainText(message.message);
+  }
+  const first = page.getByTestId('support-chat-first');
+  if (ticket.messages.length === 0) await expect(first).toHaveText(ticket.message);
+  else await expect(first).toHaveCount(0);
+}
+
 /** Opens a screen by its address; answers its own requests once they have settled. */
 async function opened(page: Page, path: string, expected: string[]) {
   await page.goto(path);
@@ -106,7 +118,7 @@ test.describe('inbox, support and content pages', () => {
     await devApi.clearRequests();
     await page.getByTestId('support-ticket').filter({ hasText: seeded.subject }).click();
     await expect(page).toHaveURL(/\/support\/1$/);
-    await expect(page.getByTestId('support-chat-message').first()).toHaveText(seeded.messages[0].message);
+    await expectThread(page, seeded);
     expect(linesOf(await settledRequests(['GET /support-tickets/1']))).toEqual(['GET /support-tickets/1']);
     await page.screenshot({ path: screenshotPath('support-chat') });
 
@@ -114,7 +126,9 @@ test.describe('inbox, support and content pages', () => {
     await page.getByTestId('support-ticket').filter({ hasText: subject }).click();
     await expect(page).toHaveURL(/\/support\/\d+$/);
     const id = page.url().split('/').pop();
-    await expect(page.getByTestId('support-chat-first')).toHaveText('My prize for the cup has not arrived.');
+    const created = (await api.get(`/support-tickets/${id}`, token)) as Ticket;
+    expect(created.message).toBe('My prize for the cup has not arrived.');
+    await expectThread(page, created);
 
     await devApi.clearRequests();
     const reply = '  It was for the Sunday Showdown.  ';
@@ -123,15 +137,18 @@ test.describe('inbox, support and content pages', () => {
     await page.getByTestId('support-send').dblclick();
     expect((await sent).postDataJSON()).toEqual({ message: reply });
     await expect(snack(page)).toContainText('Reply sent.');
-    await expect(page.getByTestId('support-chat-message')).toHaveCount(1);
-    await expect(page.getByTestId('support-chat-message')).toContainText('It was for the Sunday Showdown.');
+    await expect(page.getByTestId('support-chat-message').last()).toContainText(
+      'It was for the Sunday Showdown.',
+    );
     await expect(page.getByTestId('support-reply')).toHaveValue('');
     expect(linesOf(await settledRequests([`GET /support-tickets/${id}`]))).toEqual([
       `POST /support-tickets/${id}/messages`,
       `GET /support-tickets/${id}`,
     ]);
     const held = (await api.get(`/support-tickets/${id}`, token)) as Ticket;
-    expect(held.messages.map((m) => m.message)).toEqual([reply.trim()]);
+    expect(held.messages).toHaveLength(created.messages.length + 1);
+    expect(held.messages.at(-1)).toMatchObject({ sender: 'player', message: reply.trim() });
+    await expectThread(page, held);
     await page.screenshot({ path: screenshotPath('support-chat-reply') });
   });
 

@@ -11,6 +11,8 @@ const snack = (page: Page) => page.getByTestId('snack');
 // A double click selects the words under it; the screenshot should show the screen, not the selection.
 const unselect = (page: Page) => page.evaluate(() => window.getSelection()?.removeAllRanges());
 const sessionRefresh = [...SESSION_REFRESH].sort();
+// The formatters' local date and time: "5 Mar 2026 · 9:07 PM".
+const DATE_TIME = /^\d{1,2} [A-Z][a-z]{2} \d{4} · \d{1,2}:\d{2} [AP]M$/;
 
 async function walletOf(token: string): Promise<WalletBody> {
   return (await api.get('/wallet', token)) as WalletBody;
@@ -72,16 +74,27 @@ test.describe('wallet', () => {
     await unselect(page);
     await page.screenshot({ path: screenshotPath('deposit') });
 
+    // Paid outside the app: the screen, which reads a pending order every 5 s, says so with no press.
+    await devApi.clearRequests();
     await devApi.payOrder(orderNumber, token);
+    const paidAt = Date.now();
+    await expect(badge).toHaveText('ORDER paid', { timeout: 6000 });
+    expect(Date.now() - paidAt).toBeLessThan(6000);
+    await expect(snack(page)).toContainText('Deposit received: 150.00 INR');
+    expect(sortedRefresh(await settledLines([`GET /payments/order/${orderNumber}`]))).toEqual([
+      `GET /payments/order/${orderNumber}`,
+      ...sessionRefresh,
+    ]);
+    await page.screenshot({ path: screenshotPath('deposit-paid') });
+
+    // A paid order is read no more; the button still asks at once.
     await devApi.clearRequests();
     await page.getByRole('button', { name: 'Refresh payment status' }).click();
-    await expect(badge).toHaveText('ORDER paid');
     await expect(snack(page)).toContainText('Payment status refreshed.');
     expect(sortedRefresh(await settledLines())).toEqual([
       `GET /payments/order/${orderNumber}`,
       ...sessionRefresh,
     ]);
-    await page.screenshot({ path: screenshotPath('deposit-paid') });
 
     // A second read and a second payment call credit nothing more.
     await page.getByRole('button', { name: 'Refresh payment status' }).click();
@@ -94,6 +107,14 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('wallet-bucket-Deposit')).toContainText(
       `₹${after.deposit_balance.toFixed(2)} INR`,
     );
+
+    // The last order stays with the session: the deposit screen shows it again.
+    await devApi.clearRequests();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(page).toHaveURL(/\/deposit$/);
+    await expect(badge).toHaveText('ORDER paid');
+    await expect(page.getByTestId('deposit-order-line')).toHaveText(line);
+    expect(await settledLines()).toEqual([]);
   });
 
   test('a withdrawal uses the method fields, shows the backend refusal, and lands in the history', async ({
@@ -116,6 +137,10 @@ test.describe('wallet', () => {
     await expect(page.getByLabel('Bank Name', { exact: true })).toHaveValue('');
     await page.getByLabel('Account Number *').fill(' 001122334455 ');
     await page.getByLabel('Ifsc Code *').fill('HDFC0001234');
+    const withdrawable = page.getByTestId('withdraw-withdrawable');
+    await expect(withdrawable).toHaveText(`Withdrawable: ₹${winning.toFixed(2)} INR`);
+    // The second withdrawal sent is cut off before it leaves the browser.
+    const keys = await withdrawalKeys(page, 2);
     await page.getByRole('button', { name: 'Request withdrawal' }).click();
     await expect(page.getByText('Enter an amount')).toBeVisible();
     expect(await settledLines()).toEqual([]);
@@ -126,12 +151,25 @@ test.describe('wallet', () => {
     expect(await settledLines()).toEqual(['POST /wallet/withdrawals']);
     await page.screenshot({ path: screenshotPath('withdraw-refused') });
 
+    // This form's first send gets no answer: sent again, it carries the same key; the refused one had its own.
     await devApi.clearRequests();
     await page.getByLabel('Amount').fill('250');
+    await page.getByRole('button', { name: 'Request withdrawal' }).click();
+    await expect(snack(page)).toContainText('Network request failed. Please try again.');
     await page.getByRole('button', { name: 'Request withdrawal' }).dblclick();
     await expect(snack(page)).toContainText('Withdrawal request submitted for review.');
-    expect(await settledLines()).toEqual(['POST /wallet/withdrawals']);
+    // One filing reached the backend, then the session refresh that updates the withdrawable line.
+    expect(sortedRefresh(await settledLines(['POST /wallet/withdrawals', ...SESSION_REFRESH]))).toEqual([
+      'POST /wallet/withdrawals',
+      ...sessionRefresh,
+    ]);
+    expect(keys).toHaveLength(3);
+    const [refusedKey, droppedKey, sentKey] = keys;
+    expect(droppedKey).toMatch(/^withdraw-\d{16}$/);
+    expect(refusedKey).not.toBe(droppedKey);
+    expect(sentKey).toBe(droppedKey);
     await expect(page.getByLabel('Account Number *')).toHaveValue(' 001122334455 ');
+    await expect(withdrawable).toHaveText(`Withdrawable: ₹${(winning - 250).toFixed(2)} INR`);
     await unselect(page);
     await page.screenshot({ path: screenshotPath('withdraw') });
     expect((await walletOf(token)).winning_balance).toBeCloseTo(winning - 250, 2);
@@ -145,6 +183,12 @@ test.describe('wallet', () => {
     await expect(first).toContainText('WITHDRAWAL');
     await expect(first).toContainText('pending');
     await expect(first).toContainText('₹-250');
+    // Each entry says when it was made, and what it was for.
+    await expect(first.getByTestId('transaction-detail')).toHaveText(/^Withdrawal via /);
+    await expect(first.getByTestId('transaction-date')).toHaveText(DATE_TIME);
+    await expect(page.getByTestId('transaction-date')).toHaveCount(
+      await page.getByTestId('transaction-tile').count(),
+    );
     const log = await devApi.requests();
     expect(log.map((r) => [r.method, r.path.replace(/^\/api\/v1/, ''), r.query])).toEqual([
       ['GET', '/wallet/transactions', { page: '1', per_page: '20' }],
@@ -158,6 +202,21 @@ test.describe('wallet', () => {
     expect(await settledLines()).toEqual(['GET /wallet/transactions']);
   });
 });
+
+/**
+ * The Idempotency-Key header of every withdrawal the page sends, in order; the `dropped`-th one (counted
+ * from 1) is cut off as by a dropped connection, before it reaches the backend.
+ */
+async function withdrawalKeys(page: Page, dropped: number): Promise<string[]> {
+  const keys: string[] = [];
+  await page.route(/\/api\/v1\/wallet\/withdrawals$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length === dropped) return route.abort('connectionreset');
+    return route.continue();
+  });
+  return keys;
+}
 
 /** How many ledger rows two pages of 20 hold for the demo player. */
 async function countAfterMore(token: string): Promise<number> {

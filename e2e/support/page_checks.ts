@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const CONTROL =
   /^\s*- (button|link|tab|combobox|option|menuitem|textbox|checkbox|switch|radio|searchbox)\b(.*)$/;
@@ -7,9 +7,9 @@ const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}
 
 export type NamedControl = { role: string; name: string };
 
-/** The controls of the page as the browser's accessibility tree names them. */
-export async function namedControls(page: Page): Promise<NamedControl[]> {
-  const snapshot = await page.locator('body').ariaSnapshot();
+/** The controls inside `scope` (the page's body, one region) as the browser's accessibility tree names them. */
+export async function namedControls(scope: Locator): Promise<NamedControl[]> {
+  const snapshot = await scope.ariaSnapshot();
   const controls: NamedControl[] = [];
   for (const line of snapshot.split('\n')) {
     const match = CONTROL.exec(line);
@@ -22,7 +22,7 @@ export async function namedControls(page: Page): Promise<NamedControl[]> {
 
 /** Every control has a name, and no name holds a glyph of an icon font. */
 export async function expectNamedControls(page: Page): Promise<void> {
-  const controls = await namedControls(page);
+  const controls = await namedControls(page.locator('body'));
   const unnamed = controls.filter((c) => c.name.trim() === '');
   const glyphs = controls.filter((c) => ICON_GLYPH.test(c.name));
   expect(unnamed, 'controls without a name').toEqual([]);
@@ -98,4 +98,86 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     }
     return small;
   });
+}
+
+export type RepeatedName = NamedControl & { count: number };
+
+/**
+ * Controls of the screen's list (its main region, which holds the one list every screen is) that share a
+ * role and an accessible name, such as twenty "Details" buttons on the cards of a board: a screen reader
+ * user hears them alike. The title bar and the bottom bar stand apart from the list.
+ */
+export async function repeatedNames(page: Page): Promise<RepeatedName[]> {
+  const main = page.getByRole('main');
+  const region = (await main.count()) === 1 ? main : page.locator('body');
+  const counts = new Map<string, RepeatedName>();
+  for (const control of await namedControls(region)) {
+    const key = `${control.role}\u0000${control.name}`;
+    const seen = counts.get(key);
+    if (seen) seen.count += 1;
+    else counts.set(key, { ...control, count: 1 });
+  }
+  return [...counts.values()].filter((c) => c.count > 1);
+}
+
+export type FocusStop = { name: string; outline: string; boxShadow: string };
+
+type FocusReading = { state: 'round' | 'outside' } | { state: 'stop'; stop: FocusStop; ring: boolean };
+
+/**
+ * The element that has the focus now, unless the tab order has come back round to one already read or the
+ * focus is outside the page, and whether it shows a ring: an outline, or a box-shadow layer with a spread,
+ * of 2 px or more.
+ */
+async function readFocus(page: Page): Promise<FocusReading> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const holder = window as unknown as { focusStops?: Element[] };
+    const stops = (holder.focusStops ??= []);
+    if (!el || el === document.body || el === document.documentElement) return { state: 'outside' as const };
+    if (stops.includes(el)) return { state: 'round' as const };
+    stops.push(el);
+    const style = getComputedStyle(el);
+    const shows = (color: string) => {
+      const alpha = /rgba?\(([^)]+)\)/.exec(color)?.[1].split(',')[3];
+      return color !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0);
+    };
+    const outline =
+      !['none', 'hidden'].includes(style.outlineStyle) &&
+      parseFloat(style.outlineWidth) >= 2 &&
+      shows(style.outlineColor);
+    // A layer reads "<colour> <x> <y> <blur> <spread>[ inset]".
+    const layers = style.boxShadow === 'none' ? [] : style.boxShadow.split(/,(?![^(]*\))/);
+    const shadow = layers.some((layer) => {
+      const color = /rgba?\([^)]*\)/.exec(layer)?.[0] ?? 'rgb(0, 0, 0)';
+      const lengths = layer.replace(/rgba?\([^)]*\)/, '').match(/-?[\d.]+px/g) ?? [];
+      return lengths.length >= 4 && parseFloat(lengths[3]) >= 2 && shows(color);
+    });
+    const name = el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 40);
+    return {
+      state: 'stop' as const,
+      stop: {
+        name: name || el.tagName.toLowerCase(),
+        outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+        boxShadow: style.boxShadow,
+      },
+      ring: outline || shadow,
+    };
+  });
+}
+
+/**
+ * Tabs once round the page's stops (at most `limit` presses) and lists those whose focus shows no ring of
+ * 2 px or more on the focused element.
+ */
+export async function stopsWithoutFocusRing(page: Page, limit = 150): Promise<FocusStop[]> {
+  await page.evaluate(() => ((window as unknown as { focusStops?: Element[] }).focusStops = []));
+  const missing: FocusStop[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const reading = await readFocus(page);
+    if (reading.state === 'round') return missing;
+    if (reading.state === 'stop' && !reading.ring) missing.push(reading.stop);
+  }
+  return missing;
 }

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, type ComponentProps, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -26,7 +26,19 @@ export function decorateFieldIcon(node: ReactNode): ReactNode {
   return cloneElement(node, DECORATION as Partial<FieldIconProps>);
 }
 
-/** Paper's outlined text input in the app's style; `errorText` shows below it. `ref` passes through. */
+/**
+ * The name of a password field's eye: "Show password" / "Hide password", with the field's own label after
+ * it when that is not simply "Password", so that the eyes of a form's several password fields differ.
+ */
+export function revealName(revealed: boolean, label: string | undefined): string {
+  const action = revealed ? 'Hide password' : 'Show password';
+  return label === undefined || label === 'Password' ? action : `${action}, ${label}`;
+}
+
+/**
+ * Paper's outlined text input in the app's style; `errorText` shows below it. `ref` passes through.
+ * A password field (`secureTextEntry`) without a `right` adornment gets an eye that shows and hides it.
+ */
 export function AppTextField({
   errorText,
   style,
@@ -34,12 +46,26 @@ export function AppTextField({
   error,
   left,
   right,
+  secureTextEntry,
   ...rest
 }: AppTextFieldProps) {
+  const [revealed, setRevealed] = useState(false);
   const hasError = Boolean(errorText) || error === true;
   // The floating label is drawn apart from the input: name the input with it for assistive tech.
   const accessibilityLabel =
     rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined);
+  const eye =
+    secureTextEntry === true && right === undefined ? (
+      <TextInput.Icon
+        icon={revealed ? 'visibility-off' : 'visibility'}
+        onPress={() => setRevealed((shown) => !shown)}
+        // The keyboard stays on the eye, so that it can be pressed again.
+        forceTextInputFocus={false}
+        accessibilityLabel={revealName(revealed, accessibilityLabel)}
+        style={styles.eye}
+        testID={rest.testID ? `${rest.testID}-reveal` : undefined}
+      />
+    ) : undefined;
   return (
     <View>
       <TextInput
@@ -48,8 +74,9 @@ export function AppTextField({
         activeOutlineColor={AppColors.primary}
         textColor={AppColors.white}
         {...rest}
+        secureTextEntry={secureTextEntry === true && !revealed}
         left={decorateFieldIcon(left)}
-        right={decorateFieldIcon(right)}
+        right={eye ?? decorateFieldIcon(right)}
         accessibilityLabel={accessibilityLabel}
         error={hasError}
         style={[styles.input, style]}
@@ -67,4 +94,6 @@ export function AppTextField({
 const styles = StyleSheet.create({
   input: { backgroundColor: AppColors.inputFill },
   outline: { borderRadius: 12, borderWidth: 1 },
+  // Tapped on 48 by 48, though Paper draws the field's icons smaller.
+  eye: { width: 48, height: 48, margin: 0 },
 });

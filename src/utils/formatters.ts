@@ -53,15 +53,26 @@ function entryFee(value: unknown, code: unknown = '', symbol: unknown = ''): str
   return readAmount(value) > 0 ? money(value, code, symbol) : 'Free';
 }
 
-function dateTime(value: unknown): string {
-  if (value === null || value === undefined) return '-';
+/** A date-time value read as an instant; undefined for null, absence and text that is not a date. */
+export function readDateTime(value: unknown): Date | undefined {
+  if (value === null || value === undefined) return undefined;
   const date = parseIsoDateTime(textOf(value));
-  if (!date || Number.isNaN(date.getTime())) return '-';
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+/** The local calendar day: "5 Mar 2026". */
+export function calendarDay(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+function dateTime(value: unknown): string {
+  const date = readDateTime(value);
+  if (!date) return '-';
   const hours = date.getHours();
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   const minutes = String(date.getMinutes()).padStart(2, '0');
   const half = hours < 12 ? 'AM' : 'PM';
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()} · ${hour12}:${minutes} ${half}`;
+  return `${calendarDay(date)} · ${hour12}:${minutes} ${half}`;
 }
 
 function status(value: unknown): string {

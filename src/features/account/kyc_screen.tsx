@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { AppColors } from '@/theme/app_theme';
 import {
   AppDropdown,
+  AppIcon,
   AppScaffold,
   ErrorView,
   GradientButton,
@@ -22,22 +23,32 @@ import { useKycScreen } from './use_kyc_screen';
 type Screen = ReturnType<typeof useKycScreen>;
 
 function KycForm({ screen }: { screen: Screen }) {
+  const { locked } = screen;
   return (
     <PremiumCard testID="kyc-form">
+      {screen.lockNote !== undefined ? (
+        <View style={styles.lock} testID="kyc-locked">
+          <AppIcon name="lock" size={20} color={AppColors.secondary} />
+          <Text style={styles.lockText}>{screen.lockNote}</Text>
+        </View>
+      ) : null}
       <AppDropdown
         label="Document type"
         icon="badge"
         value={screen.documentType}
         options={DOCUMENT_TYPES}
         onChange={screen.setDocumentType}
+        disabled={locked}
         testID="kyc-document-type"
       />
       <View style={styles.gap}>
         <KycUploadTile
           title="Front side"
           icon="upload"
-          fileName={screen.front?.name}
+          image={screen.front}
           onPick={screen.pickFront}
+          onRemove={screen.removeFront}
+          locked={locked}
           testID="kyc-front"
         />
       </View>
@@ -45,8 +56,10 @@ function KycForm({ screen }: { screen: Screen }) {
         <KycUploadTile
           title="Back side"
           icon="content-copy"
-          fileName={screen.back?.name}
+          image={screen.back}
           onPick={screen.pickBack}
+          onRemove={screen.removeBack}
+          locked={locked}
           testID="kyc-back"
         />
       </View>
@@ -54,7 +67,7 @@ function KycForm({ screen }: { screen: Screen }) {
         <GradientButton
           label={screen.submitting ? 'Submitting...' : 'Submit KYC'}
           icon="verified-user"
-          onPressed={screen.submitting ? undefined : screen.submit}
+          onPressed={screen.submitting || locked ? undefined : screen.submit}
           testID="kyc-submit"
         />
       </View>
@@ -99,5 +112,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 12, fontSize: 22, lineHeight: 28, fontWeight: '900' },
   note: { marginTop: 6, color: AppColors.mutedBody, lineHeight: 20 },
   gap: { marginTop: 14 },
+  lock: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
+  lockText: { flex: 1, color: AppColors.mutedBody, lineHeight: 20 },
   end: { height: 96 },
 });

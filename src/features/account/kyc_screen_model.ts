@@ -21,6 +21,15 @@ export function kycStatusLabel(record: JsonMap | undefined): string {
   return textOr(record?.kyc_status, 'secure review');
 }
 
+/** Why the form is read-only: a submission under review, or an identity already verified; else undefined. */
+export function kycLockNote(record: JsonMap | undefined): string | undefined {
+  const status = textOr(record?.kyc_status, '').trim().toLowerCase();
+  if (status === 'pending')
+    return 'Your documents are under review. You can send new ones once they are checked.';
+  if (status === 'verified') return 'Your identity is verified. There is nothing more to send.';
+  return undefined;
+}
+
 /** The identity-verification failure text: the backend's message alone, never its field lines. */
 export function kycErrorText(e: unknown): string {
   if (!isHttpFailure(e)) return failureText(e);

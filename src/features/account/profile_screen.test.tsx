@@ -47,11 +47,13 @@ test('unwraps a record in "data", shows it and opens the linked screens on top',
   fireEvent.press(screen.getByLabelText('Submit KYC'));
   fireEvent.press(screen.getByLabelText('Edit profile'));
   fireEvent.press(screen.getByText('Transaction history'));
+  fireEvent.press(screen.getByText('Leaderboard'));
   expect((push as jest.Mock).mock.calls).toEqual([
     ['/settings'],
     ['/kyc'],
     ['/profile/edit'],
     ['/transactions'],
+    ['/leaderboard'],
   ]);
 });
 

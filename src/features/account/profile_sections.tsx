@@ -102,6 +102,12 @@ const ACTIVITY: { icon: AppIconName; title: string; description: string; path: s
     description: 'Tournament, wallet and support alerts',
     path: '/notifications',
   },
+  {
+    icon: 'leaderboard',
+    title: 'Leaderboard',
+    description: 'Top players by wins, matches and points',
+    path: '/leaderboard',
+  },
 ];
 
 export function ProfileActivity() {

@@ -2,7 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
-import { type AppIconName, AppScaffold, BrandLogo, OutlinedButton, PremiumCard, SectionHeader } from '@/ui';
+import {
+  type AppIconName,
+  AppScaffold,
+  BrandLogo,
+  ConfirmDialog,
+  OutlinedButton,
+  PremiumCard,
+  SectionHeader,
+} from '@/ui';
 
 import { AccountTile } from './account_tile';
 import { useSettingsScreen } from './use_settings_screen';
@@ -46,14 +54,29 @@ export function SettingsScreen() {
       key="logout"
       label="Logout"
       icon="logout"
-      onPress={screen.logout}
+      onPress={screen.askLogout}
       disabled={screen.signingOut}
       style={styles.logout}
       testID="settings-logout"
     />,
     <View key="end" style={styles.end} />,
   ];
-  return <AppScaffold title="Settings" sections={sections} testID="settings-screen" />;
+  return (
+    <>
+      <AppScaffold title="Settings" sections={sections} testID="settings-screen" />
+      <ConfirmDialog
+        visible={screen.confirmingLogout}
+        title="Sign out of Velkora?"
+        text="You will need your password to sign in again on this device."
+        cancelLabel="Cancel"
+        confirmLabel="Sign out"
+        onCancel={screen.cancelLogout}
+        onConfirm={() => void screen.logout()}
+        busy={screen.signingOut}
+        testID="settings-logout-confirm"
+      />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

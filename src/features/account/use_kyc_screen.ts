@@ -8,7 +8,7 @@ import { pickImage, type PickedImage } from '@/core/platform/image_picker';
 import { showSnack } from '@/ui';
 import { asMap } from '@/utils/json';
 
-import { buildKycForm, DEFAULT_DOCUMENT_TYPE, kycErrorText } from './kyc_screen_model';
+import { buildKycForm, DEFAULT_DOCUMENT_TYPE, kycErrorText, kycLockNote } from './kyc_screen_model';
 
 // Documents go as taken: no resizing, full quality.
 const DOCUMENT_QUALITY = 100;
@@ -27,6 +27,9 @@ export function useKycScreen() {
   const [back, setBack] = useState<PickedImage | undefined>(undefined);
   const loaded = useLoad(fetchStatus, { clearErrorOnStart: true });
   const { reload } = loaded;
+  // While a submission is under review or the identity is verified, the form only shows what it holds.
+  const lockNote = kycLockNote(loaded.data);
+  const locked = lockNote !== undefined;
 
   const snack = useCallback(
     (text: string) => {
@@ -42,6 +45,7 @@ export function useKycScreen() {
 
   const pick = useCallback(
     async (keep: (image: PickedImage) => void) => {
+      if (locked) return;
       try {
         const picked = await pickImage(DOCUMENT_QUALITY);
         // A cancelled pick keeps the earlier choice.
@@ -50,12 +54,15 @@ export function useKycScreen() {
         snack(kycErrorText(e));
       }
     },
-    [mountedRef, snack],
+    [locked, mountedRef, snack],
   );
   const pickFront = useCallback(() => pick(setFront), [pick]);
   const pickBack = useCallback(() => pick(setBack), [pick]);
+  const removeFront = useCallback(() => setFront(undefined), []);
+  const removeBack = useCallback(() => setBack(undefined), []);
 
   const submit = useCallback(async () => {
+    if (locked) return;
     if (!front) {
       showSnack('Upload the front side of your document.');
       return;
@@ -69,7 +76,7 @@ export function useKycScreen() {
         snack(kycErrorText(e));
       }
     });
-  }, [front, back, documentType, run, snack, mountedRef, reload]);
+  }, [locked, front, back, documentType, run, snack, mountedRef, reload]);
 
   return {
     record: loaded.data,
@@ -82,6 +89,10 @@ export function useKycScreen() {
     back,
     pickFront,
     pickBack,
+    removeFront,
+    removeBack,
+    locked,
+    lockNote,
     submitting,
     submit,
   };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
@@ -21,6 +21,7 @@ export function CreateContestScreen() {
     </PremiumCard>,
     <SectionHeader key="header" title="Contest setup" />,
     <_CreateContestForm key="form" screen={screen} />,
+    <View key="end" style={styles.end} testID="screen-end" />,
   ];
   return (
     <AppScaffold
@@ -35,4 +36,5 @@ export function CreateContestScreen() {
 const styles = StyleSheet.create({
   heading: { marginTop: 12, fontSize: 24, fontWeight: '900' },
   line: { marginTop: 6, color: AppColors.mutedBody, lineHeight: 21 },
+  end: { height: 96 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { friendlyError } from '@/core/api_exception';
 import { AppScaffold, EmptyState, ErrorView, LoadingSkeleton, SectionHeader, TournamentCard } from '@/ui';
@@ -60,6 +60,7 @@ export function GameDetailScreen({ id }: { id: number }) {
       items={game ? tournaments : []}
       renderItem={renderTournament}
       keyExtractor={(tournament, index) => `${textOf(tournament.id)}-${index}`}
+      footer={game ? <View style={styles.end} testID="screen-end" /> : null}
       testID="game-detail-screen"
     />
   );
@@ -67,4 +68,5 @@ export function GameDetailScreen({ id }: { id: number }) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
+  end: { height: 96 },
 });

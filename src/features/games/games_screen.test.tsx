@@ -42,5 +42,7 @@ test('chips and search narrow the grid; a card opens its game', async () => {
   fireEvent.press(screen.getByTestId('games-filter-All'));
   fireEvent.press(screen.getByLabelText('Ludo'));
   expect(push).toHaveBeenCalledWith('/games/3');
+  fireEvent.press(screen.getByLabelText('Leaderboard'));
+  expect(push).toHaveBeenLastCalledWith('/leaderboard');
   expect(get).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { push } from '@/core/navigation';
 import { AppColors } from '@/theme/app_theme';
 import {
   AppIconButton,
@@ -77,6 +78,14 @@ export function GamesScreen() {
     <AppScaffold
       title="Games"
       currentRoute="/games"
+      actions={
+        <AppIconButton
+          icon="leaderboard"
+          tooltip="Leaderboard"
+          onPress={() => push('/leaderboard')}
+          testID="games-leaderboard"
+        />
+      }
       onRefresh={reload}
       sections={sections}
       items={settled ? gridRows(visibleGames) : []}

@@ -1,4 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppPaginationFooter, AppScaffold, EmptyState, LoadingSkeleton, SectionHeader } from '@/ui';
@@ -11,7 +12,7 @@ import { useNotificationsScreen } from './use_notifications_screen';
 
 export function NotificationsScreen() {
   const screen = useNotificationsScreen();
-  const { items, loading, error, load, marking, markRead } = screen;
+  const { items, loading, error, load, marking, markRead, open } = screen;
   const reload = useCallback(() => load(true), [load]);
   const readAll = screen.anyUnread ? (
     <Button
@@ -51,8 +52,10 @@ export function NotificationsScreen() {
     ) : null,
   ];
   const renderItem = useCallback(
-    (item: JsonMap) => <_NotificationCard item={item} marking={marking} onRead={(id) => void markRead(id)} />,
-    [marking, markRead],
+    (item: JsonMap) => (
+      <_NotificationCard item={item} marking={marking} onRead={(id) => void markRead(id)} onOpen={open} />
+    ),
+    [marking, markRead, open],
   );
   return (
     <AppScaffold
@@ -63,13 +66,20 @@ export function NotificationsScreen() {
       renderItem={renderItem}
       keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
       footer={
-        <AppPaginationFooter
-          hasMore={screen.hasMore}
-          loadingMore={screen.loadingMore}
-          onLoadMore={() => void screen.loadMore()}
-        />
+        <View>
+          <AppPaginationFooter
+            hasMore={screen.hasMore}
+            loadingMore={screen.loadingMore}
+            onLoadMore={() => void screen.loadMore()}
+          />
+          <View style={styles.end} testID="screen-end" />
+        </View>
       }
       testID="notifications-screen"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  end: { height: 96 },
+});

@@ -7,6 +7,8 @@ import { readableId } from './notifications_model';
 import { useNotificationsScreen } from './use_notifications_screen';
 
 jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn(), post: jest.fn() } } }));
+// The push routing the inbox shares reaches the notification tray's module, which needs no native side here.
+jest.mock('expo-notifications', () => ({}));
 
 const get = ApiClient.instance.get as jest.Mock;
 const post = ApiClient.instance.post as jest.Mock;

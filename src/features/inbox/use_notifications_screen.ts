@@ -5,9 +5,11 @@ import { apiPath } from '@/core/api_path';
 import { useBusyAction } from '@/core/hooks/use_busy_action';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { usePagedList } from '@/core/hooks/use_paged_list';
+import { PushNotifications } from '@/core/push_notifications';
 import { fetchTopLevelPage } from '@/services/top_level_page';
+import type { JsonMap } from '@/utils/json';
 
-import { isUnread } from './notifications_model';
+import { isUnread, pushDataOf, readableId } from './notifications_model';
 
 const fetchNotifications = (page: number) => fetchTopLevelPage('/notifications', page);
 
@@ -42,6 +44,17 @@ export function useNotificationsScreen() {
     await mark('/notifications/read-all');
   }, [mark]);
 
+  /** Opens what the notification is about, as a tap on its push message would, and marks it read. */
+  const open = useCallback((item: JsonMap) => {
+    const data = pushDataOf(item);
+    if (!data) return;
+    const id = readableId(item);
+    if (isUnread(item) && id !== undefined) {
+      ApiClient.instance.post(apiPath`/notifications/${id}/read`).catch(() => undefined);
+    }
+    PushNotifications.instance._openFromMessage({ data });
+  }, []);
+
   const anyUnread = useMemo(() => list.items.some(isUnread), [list.items]);
 
   return {
@@ -50,5 +63,6 @@ export function useNotificationsScreen() {
     marking,
     markRead,
     markAllRead,
+    open,
   };
 }

@@ -62,7 +62,12 @@ export function InviteFriendsScreen() {
   if (summary) {
     sections.push(
       summary.code !== '' ? (
-        <InviteCodeCard key="code" code={summary.code} onCopy={() => void screen.copyCode()} />
+        <InviteCodeCard
+          key="code"
+          code={summary.code}
+          onCopy={() => void screen.copyCode()}
+          onShare={() => void screen.shareCode()}
+        />
       ) : (
         <EmptyState
           key="no-code"
@@ -91,7 +96,12 @@ export function InviteFriendsScreen() {
       items={summary ? referrals : []}
       renderItem={renderReferral}
       keyExtractor={(_referral, index) => String(index)}
-      footer={<_WhyShare />}
+      footer={
+        <View>
+          <_WhyShare />
+          <View style={styles.end} testID="screen-end" />
+        </View>
+      }
       testID="invite-screen"
     />
   );
@@ -108,4 +118,5 @@ const styles = StyleSheet.create({
   referralRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   referralName: { flex: 1, fontWeight: '700' },
   why: { color: AppColors.mutedBody, fontSize: 14, lineHeight: 20.3 },
+  end: { height: 96 },
 });

@@ -32,3 +32,8 @@ export function referredName(referral: JsonMap): string {
 export function referralStatus(referral: JsonMap): string {
   return ArenaFormatters.status(referral.status);
 }
+
+/** What the share sheet sends on: the code in a line a friend can act on. */
+export function inviteShareContent(code: string): { title: string; text: string } {
+  return { title: 'Velkora invite', text: `Join me on Velkora: sign up with my invite code ${code}` };
+}

@@ -4,10 +4,11 @@ import { friendlyError } from '@/core/api_exception';
 import { useLoad } from '@/core/hooks/use_load';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { copyText } from '@/core/platform/clipboard';
+import { shareSheet } from '@/core/platform/share';
 import { ArenaApiService } from '@/services/arena_api_service';
 import { showSnack } from '@/ui';
 
-import { inviteSummaryOf } from './invite_model';
+import { inviteShareContent, inviteSummaryOf } from './invite_model';
 
 async function fetchInvite() {
   const service = new ArenaApiService();
@@ -33,11 +34,17 @@ export function useInviteFriendsScreen() {
     if (mountedRef.current) showSnack(text);
   }, [code, mountedRef]);
 
+  /** The platform's share sheet; where there is none (many browsers), the code is copied instead. */
+  const shareCode = useCallback(async () => {
+    if ((await shareSheet.share(inviteShareContent(code))) === 'unavailable') await copyCode();
+  }, [code, copyCode]);
+
   return {
     loading: loaded.loading,
     error: loaded.error,
     summary,
     referrals: data?.referrals ?? [],
     copyCode,
+    shareCode,
   };
 }

@@ -4,6 +4,7 @@ import { apiFailure } from '@/testing/api_failure';
 
 import {
   DEFAULT_FILTERS,
+  isOwnRow,
   leaderboardFailureText,
   leaderboardQuery,
   podiumColumns,
@@ -81,4 +82,15 @@ test.each<[string, unknown, string]>([
   ['a body without a data list', new TypeError('Expected a list'), 'Could not load leaderboard.'],
 ])('%s reads %p', (_name, error, text) => {
   expect(leaderboardFailureText(error)).toBe(text);
+});
+
+test.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, boolean]>([
+  ["the row's user is the player", { user: { id: 7 } }, { id: 7 }, true],
+  ['ids read as whole numbers', { user: { id: '7' } }, { id: 7.0 }, true],
+  ['"user_id" when the user has no id', { user: { name: 'x' }, user_id: 7 }, { id: 7 }, true],
+  ['another player', { user: { id: 8 } }, { id: 7 }, false],
+  ['no player read yet', { user: { id: 7 } }, undefined, false],
+  ['a player without an id', { user: {} }, { name: 'demo' }, false],
+])('isOwnRow: %s', (_case, row, player, own) => {
+  expect(isOwnRow(row, player)).toBe(own);
 });

@@ -1,6 +1,6 @@
 import { apiExceptionOf, isHttpFailure } from '@/core/api_exception';
 import { asMap, type JsonMap } from '@/utils/json';
-import { readIntOr, textOf, textOr } from '@/utils/readers';
+import { firstPresent, readInt, readIntOr, textOf, textOr } from '@/utils/readers';
 
 export type Choice<V> = { value: V; label: string };
 
@@ -67,6 +67,13 @@ export function rowTextsOf(row: JsonMap, index: number): RowTexts {
     line: `${game} · ${shown(row.wins)} wins · ${shown(row.matches)} matches`,
     points: `${shown(row.points)} pts`,
   };
+}
+
+/** The row of the signed-in player: its user's id (else its "user_id") is the player's id. */
+export function isOwnRow(row: JsonMap, player: JsonMap | undefined): boolean {
+  const playerId = readInt(player?.id);
+  if (playerId === undefined) return false;
+  return readInt(firstPresent(asMap(row.user)?.id, row.user_id)) === playerId;
 }
 
 function present(value: unknown): boolean {

@@ -9,10 +9,12 @@ import { rowTextsOf } from './leaderboard_model';
 
 const RANK_FILL = argb('#FF172631');
 
-export function _LeaderboardRowCard({ row, index }: { row: JsonMap; index: number }) {
+type Props = { row: JsonMap; index: number; own: boolean };
+
+export function _LeaderboardRowCard({ row, index, own }: Props) {
   const texts = rowTextsOf(row, index);
   return (
-    <PremiumCard padding={14} style={styles.card} testID="leaderboard-row">
+    <PremiumCard padding={14} highlight={own} style={styles.card} testID="leaderboard-row">
       <View style={styles.line}>
         <View
           style={[styles.rank, { backgroundColor: texts.top ? AppColors.secondary : RANK_FILL }]}
@@ -23,9 +25,12 @@ export function _LeaderboardRowCard({ row, index }: { row: JsonMap; index: numbe
           </Text>
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={styles.name}>
-            {texts.name}
-          </Text>
+          <View style={styles.nameLine}>
+            <Text numberOfLines={1} style={styles.name}>
+              {texts.name}
+            </Text>
+            {own ? <StatusBadge label="You" tone="success" testID="leaderboard-you" /> : null}
+          </View>
           <Text style={styles.detail}>{texts.line}</Text>
         </View>
         <StatusBadge label={texts.points} tone="warning" />
@@ -40,6 +45,7 @@ const styles = StyleSheet.create({
   rank: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   rankText: { fontWeight: '900' },
   texts: { flex: 1 },
-  name: { fontWeight: '900' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, fontWeight: '900' },
   detail: { marginTop: 4, color: AppColors.muted },
 });

@@ -14,6 +14,8 @@ jest.mock('@/core/navigation', () => ({
   canGoBack: () => false,
 }));
 
+jest.mock('@/core/hooks/use_session', () => ({ useSession: () => ({ user: { id: 7, name: 'Demo' } }) }));
+
 const get = ApiClient.instance.get as jest.Mock;
 let leaderboard: () => unknown;
 
@@ -60,4 +62,14 @@ test('a reload after an error shows the skeleton and the error card together, an
   expect(screen.getAllByTestId('leaderboard-row')).toHaveLength(1);
   await act(async () => pending.resolve({ data: { data: [] } }));
   expect(screen.getByText('No rankings yet')).toBeTruthy();
+});
+
+test("the player's own row is marked You", async () => {
+  leaderboard = () => ({
+    data: { data: [{ user: { id: 3, name: 'ava' } }, { user: { id: '7', name: 'demo' } }, { user_id: 8 }] },
+  });
+  renderBoard();
+  await waitFor(() => expect(screen.getAllByTestId('leaderboard-row')).toHaveLength(3));
+  expect(screen.getAllByTestId('leaderboard-you')).toHaveLength(1);
+  expect(screen.getAllByTestId('leaderboard-row')[1]).toHaveTextContent(/demoYou/);
 });

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useSession } from '@/core/hooks/use_session';
 import { AppColors } from '@/theme/app_theme';
 import {
   AppIcon,
@@ -15,18 +16,21 @@ import {
 import type { JsonMap } from '@/utils/json';
 
 import { _LeaderboardFilters } from './leaderboard_filters';
-import { leaderboardFailureText } from './leaderboard_model';
+import { isOwnRow, leaderboardFailureText } from './leaderboard_model';
 import { LeaderboardPodium } from './leaderboard_podium';
 import { _LeaderboardRowCard } from './leaderboard_row_card';
 import { useLeaderboardScreen } from './use_leaderboard_screen';
 
-function renderRow(row: JsonMap, index: number) {
-  return <_LeaderboardRowCard row={row} index={index} />;
-}
-
 export function LeaderboardScreen() {
   const board = useLeaderboardScreen();
   const { rows, loading, error, apply } = board;
+  const { user } = useSession();
+  const renderRow = useCallback(
+    (row: JsonMap, index: number) => (
+      <_LeaderboardRowCard row={row} index={index} own={isOwnRow(row, user)} />
+    ),
+    [user],
+  );
   const settled = !loading && error === undefined;
   const refresh = useCallback(() => apply(), [apply]);
   const sections: ReactNode[] = [
@@ -80,11 +84,14 @@ export function LeaderboardScreen() {
       renderItem={renderRow}
       keyExtractor={(_row, index) => String(index)}
       footer={
-        <AppPaginationFooter
-          hasMore={board.hasMore}
-          loadingMore={board.loadingMore}
-          onLoadMore={() => void board.loadMore()}
-        />
+        <View>
+          <AppPaginationFooter
+            hasMore={board.hasMore}
+            loadingMore={board.loadingMore}
+            onLoadMore={() => void board.loadMore()}
+          />
+          <View style={styles.end} testID="screen-end" />
+        </View>
       }
       testID="leaderboard-screen"
     />
@@ -94,4 +101,5 @@ export function LeaderboardScreen() {
 const styles = StyleSheet.create({
   intro: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   introText: { flex: 1, fontWeight: '800', lineHeight: 21 },
+  end: { height: 96 },
 });

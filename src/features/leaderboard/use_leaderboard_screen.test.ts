@@ -121,3 +121,45 @@ test('a body without a data list fails the load; the rows already shown stay; no
   expect(result.current.error).toBeInstanceOf(TypeError);
   expect(result.current.rows).toHaveLength(1);
 });
+
+test('"Load more" asks for the filters last applied, not the drop-downs changed since', async () => {
+  answering({ '/games': { data: [] }, '/countries': { data: [] } }, (query) =>
+    board([`Page ${String(query.page)}`], { current_page: query.page, last_page: 3 }),
+  );
+  const { result } = renderHook(() => useLeaderboardScreen());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  act(() => result.current.setPeriod('weekly'));
+  await act(() => result.current.apply());
+  act(() => {
+    result.current.setPeriod('monthly');
+    result.current.setGameId(7);
+  });
+  await act(() => result.current.loadMore());
+  expect(leaderboardQueries()).toEqual([
+    { page: 1, per_page: 20 },
+    { page: 1, per_page: 20, period: 'weekly' },
+    { page: 2, per_page: 20, period: 'weekly' },
+  ]);
+  // Clear applies the defaults at once, so the next page goes on from them.
+  await act(() => result.current.clear());
+  await act(() => result.current.loadMore());
+  expect(leaderboardQueries().slice(3)).toEqual([
+    { page: 1, per_page: 20 },
+    { page: 2, per_page: 20 },
+  ]);
+});
+
+test('after a failed Apply, "Load more" goes on with the filters of the rows shown', async () => {
+  answering({ '/games': { data: [] }, '/countries': { data: [] } }, async (query) => {
+    if (query.period === 'weekly') throw new Error('offline');
+    return board(['Ava'], { current_page: query.page, last_page: 2 });
+  });
+  const { result } = renderHook(() => useLeaderboardScreen());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  act(() => result.current.setPeriod('weekly'));
+  await act(() => result.current.apply());
+  expect(result.current.error).toBeDefined();
+  await act(() => result.current.loadMore());
+  expect(leaderboardQueries().at(-1)).toEqual({ page: 2, per_page: 20 });
+  expect(result.current.rows).toHaveLength(2);
+});

@@ -21,6 +21,11 @@ export function useLeaderboardScreen() {
   const [filters, setFilters] = useState<LeaderboardFilters>(DEFAULT_FILTERS);
   // Read by the next load at once, also when it starts in the same event as the change.
   const filtersRef = useRef<LeaderboardFilters>(DEFAULT_FILTERS);
+  // The filters of the latest load from page 1, and those of the rows shown: a further page goes on from
+  // the rows shown, whatever the drop-downs say now and also when the latest load from page 1 failed.
+  const requestedRef = useRef<LeaderboardFilters>(DEFAULT_FILTERS);
+  const shownRef = useRef<LeaderboardFilters>(DEFAULT_FILTERS);
+  const resetTurn = useRef(0);
   const bootstrap = useRef<Promise<void> | undefined>(undefined);
 
   // The filter lists load first; their failure only leaves the "All" choices.
@@ -39,9 +44,13 @@ export function useLeaderboardScreen() {
 
   const fetchPage = useCallback(
     async (page: number) => {
-      const query = leaderboardQuery(filtersRef.current);
+      const fromStart = page === 1;
+      const turn = resetTurn.current;
+      const filters = fromStart ? requestedRef.current : shownRef.current;
       await filterListsLoaded();
-      return fetchTopLevelPage('/leaderboard', page, query);
+      const answer = await fetchTopLevelPage('/leaderboard', page, leaderboardQuery(filters));
+      if (fromStart && turn === resetTurn.current) shownRef.current = filters;
+      return answer;
     },
     [filterListsLoaded],
   );
@@ -53,11 +62,16 @@ export function useLeaderboardScreen() {
     setFilters(filtersRef.current);
   }, []);
 
-  const apply = useCallback(() => load(true), [load]);
+  // Apply, Clear and the pull all load from page 1 with the drop-downs as they are.
+  const apply = useCallback(() => {
+    requestedRef.current = filtersRef.current;
+    resetTurn.current += 1;
+    return load(true);
+  }, [load]);
   const clear = useCallback(() => {
     change({ ...DEFAULT_FILTERS, gameId: undefined, countryId: undefined });
-    return load(true);
-  }, [change, load]);
+    return apply();
+  }, [change, apply]);
 
   const gameChoices = useMemo(() => recordChoices(lists.games, 'All games', 'Game'), [lists.games]);
   const countryChoices = useMemo(

@@ -16,20 +16,16 @@ type Props = {
 };
 
 export function MyMatchesEntryCard({ entry, onOpen, onSubmitResult }: Props) {
+  const title = entryTitle(entry);
   return (
-    <PremiumCard
-      onTap={() => onOpen(entry)}
-      label={entryTitle(entry)}
-      style={styles.card}
-      testID="match-entry"
-    >
+    <PremiumCard onTap={() => onOpen(entry)} label={title} style={styles.card} testID="match-entry">
       <View style={styles.row}>
         <View style={styles.icon}>
           <AppIcon name="sports-esports" size={24} color={AppColors.primary} />
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={2} style={styles.title}>
-            {entryTitle(entry)}
+            {title}
           </Text>
           <Text style={styles.status}>{ArenaFormatters.status(entry.status)}</Text>
         </View>
@@ -37,7 +33,8 @@ export function MyMatchesEntryCard({ entry, onOpen, onSubmitResult }: Props) {
           <AppIconButton
             icon="upload"
             tonal
-            tooltip="Submit result"
+            // Each entry's button says which tournament it is for.
+            tooltip={`Submit result, ${title}`}
             onPress={() => onSubmitResult(entry)}
             testID="match-entry-upload"
           />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { friendlyError } from '@/core/api_exception';
@@ -22,10 +22,12 @@ export function CmsPageScreen({ slug }: { slug: string }) {
         <Text style={styles.content}>{textOf(page.content)}</Text>
       </PremiumCard>
     ) : null,
+    <View key="end" style={styles.end} testID="screen-end" />,
   ];
   return <AppScaffold title={screen.title} onRefresh={load} sections={sections} testID="cms-page-screen" />;
 }
 
 const styles = StyleSheet.create({
   content: { color: AppColors.white, fontSize: 15, lineHeight: 22.5 },
+  end: { height: 96 },
 });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fuzzedDetail, fuzzedTicket, fuzzedTopLevelPage } from '@/testing/fuzzed_records';
-import { hostileJson } from '@/testing/property';
+import { hostileJson, hostileList, hostileRecord } from '@/testing/property';
 import { fuzzScreen, pressIfShown, typeIfShown } from '@/testing/screen_fuzz';
 
 import { SupportDetailScreen } from './support_detail_screen';
@@ -26,8 +26,16 @@ fuzzScreen('the support tickets', {
   // Two inputs and two loads a case: about 0.13 s each.
 });
 
+// A thread whose messages say who wrote them and when.
+const threadMessage = hostileRecord(['id', 'message', 'sender', 'created_at'], {
+  sender: fc.oneof(fc.constantFrom('player', 'support', 'PLAYER '), hostileJson),
+});
+const threadTicket = fc
+  .tuple(fuzzedTicket, fc.record({ messages: fc.oneof(hostileList(threadMessage), hostileJson) }))
+  .map(([ticket, thread]) => ({ ...ticket, ...thread }));
+
 fuzzScreen('the support ticket', {
-  draw: fc.record({ ticket: fuzzedDetail(fuzzedTicket), sent: hostileJson }),
+  draw: fc.record({ ticket: fuzzedDetail(threadTicket), sent: hostileJson }),
   answer: (d, method) => (method === 'POST' ? d.sent : d.ticket),
   render: () => <SupportDetailScreen id={7} />,
   // A reply goes to the ticket's own id, then the ticket loads again.

@@ -15,16 +15,13 @@ import {
 import type { JsonMap } from '@/utils/json';
 import { textOf, textOr } from '@/utils/readers';
 
+import { _SupportMessageBubble } from './support_message_bubble';
 import { _SupportMessageField } from './support_message_field';
 import { ticketStatus, ticketSubject } from './support_model';
 import { useSupportDetailScreen } from './use_support_detail_screen';
 
 function renderMessage(message: JsonMap) {
-  return (
-    <PremiumCard style={styles.card} testID="support-chat-message">
-      <Text style={styles.message}>{textOf(message.message)}</Text>
-    </PremiumCard>
-  );
+  return <_SupportMessageBubble message={message} />;
 }
 
 export function SupportDetailScreen({ id }: { id: number }) {
@@ -72,6 +69,7 @@ export function SupportDetailScreen({ id }: { id: number }) {
         onPressed={screen.sending ? undefined : () => void screen.send()}
         testID="support-send"
       />
+      <View style={styles.end} testID="screen-end" />
     </View>
   ) : null;
   return (
@@ -94,6 +92,6 @@ const styles = StyleSheet.create({
   head: { gap: 10, alignItems: 'flex-start' },
   subject: { fontSize: 20, fontWeight: '900' },
   first: { color: AppColors.mutedBody, lineHeight: 21 },
-  message: { lineHeight: 21 },
   reply: { gap: 12, marginTop: 6 },
+  end: { height: 96 },
 });

@@ -1,6 +1,7 @@
 import { pathSegment } from '@/core/api_path';
 import { mapsOf, type JsonMap } from '@/utils/json';
-import { textOr } from '@/utils/readers';
+import { textOf, textOr } from '@/utils/readers';
+import { relativeTime } from '@/utils/relative_time';
 
 export type TicketFormErrors = { subject?: string; message?: string };
 
@@ -34,4 +35,16 @@ export function ticketMessages(ticket: JsonMap): JsonMap[] {
 export function ticketRoute(ticket: JsonMap): string {
   const id = pathSegment(ticket.id);
   return `/support/${id === '' ? '0' : id}`;
+}
+
+/** Whether the player wrote a message of the thread; anything but "player" reads as the support team's. */
+export function isPlayerMessage(message: JsonMap): boolean {
+  return textOf(message.sender).trim().toLowerCase() === 'player';
+}
+
+/** Who wrote a message and when, as the line under it reads: "You · 5 min ago", "Support · Yesterday". */
+export function messageCaption(message: JsonMap, now?: Date): string {
+  const sender = message.sender === null || message.sender === undefined ? undefined : textOf(message.sender);
+  const who = isPlayerMessage(message) ? 'You' : sender === undefined ? undefined : 'Support';
+  return [who, relativeTime(message.created_at, now)].filter(Boolean).join(' · ');
 }

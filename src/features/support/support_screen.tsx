@@ -1,4 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppPaginationFooter, AppScaffold, EmptyState, LoadingSkeleton, SectionHeader } from '@/ui';
 import { failureText } from '@/utils/failure_text';
@@ -52,13 +53,20 @@ export function SupportScreen() {
       renderItem={renderTicket}
       keyExtractor={(ticket, index) => `${textOf(ticket.id)}-${index}`}
       footer={
-        <AppPaginationFooter
-          hasMore={screen.hasMore}
-          loadingMore={screen.loadingMore}
-          onLoadMore={() => void screen.loadMore()}
-        />
+        <View>
+          <AppPaginationFooter
+            hasMore={screen.hasMore}
+            loadingMore={screen.loadingMore}
+            onLoadMore={() => void screen.loadMore()}
+          />
+          <View style={styles.end} testID="screen-end" />
+        </View>
       }
       testID="support-screen"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  end: { height: 96 },
+});

@@ -3,11 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '@/core/api_client';
 import { push } from '@/core/navigation';
 import { deferred } from '@/testing/deferred';
+import { showSnack } from '@/ui';
 
 import { useSupportScreen } from './use_support_screen';
 
 jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn(), post: jest.fn() } } }));
 jest.mock('@/core/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
+jest.mock('@/ui', () => ({ showSnack: jest.fn() }));
 
 const get = ApiClient.instance.get as jest.Mock;
 const post = ApiClient.instance.post as jest.Mock;
@@ -69,6 +71,7 @@ test('a ticket is sent as typed, once for a double press; the fields clear and t
     ['/support-tickets', { subject: ' Prize missing ', message: 'Where is it?\n' }],
   ]);
   expect([result.current.subject, result.current.message]).toEqual(['', '']);
+  expect(showSnack).toHaveBeenCalledWith('Ticket created');
   expect(result.current.tickets.map((t) => t.id)).toEqual([9, 1]);
   expect(result.current.creating).toBe(false);
 });
@@ -83,6 +86,7 @@ test('a refused ticket keeps the fields and does not reload', async () => {
   await act(() => result.current.createTicket());
   expect([result.current.subject, result.current.message]).toEqual(['S', 'M']);
   expect(get).toHaveBeenCalledTimes(1);
+  expect(showSnack).not.toHaveBeenCalled();
 });
 
 test('a ticket opens above the list at its encoded id', async () => {

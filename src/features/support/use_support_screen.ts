@@ -6,6 +6,7 @@ import { useMounted } from '@/core/hooks/use_mounted';
 import { usePagedList } from '@/core/hooks/use_paged_list';
 import { push } from '@/core/navigation';
 import { fetchTopLevelPage } from '@/services/top_level_page';
+import { showSnack } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
 import { hasFormErrors, ticketFormErrors, ticketRoute, type TicketFormErrors } from './support_model';
@@ -35,6 +36,7 @@ export function useSupportScreen() {
       if (!mountedRef.current) return;
       setSubject('');
       setMessage('');
+      showSnack('Ticket created');
       await load(true);
     });
   }, [subject, message, run, mountedRef, load]);

@@ -1,4 +1,5 @@
 import type { BadgeTone, DropdownOption } from '@/ui';
+import { ArenaFormatters } from '@/utils/formatters';
 import { asMap, type JsonMap } from '@/utils/json';
 import { firstPresent, textOf, textOr } from '@/utils/readers';
 
@@ -49,11 +50,20 @@ export function orderNumberOf(order: JsonMap | undefined): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/** The order's status; an order without one reads as pending. */
+export function orderStatus(order: JsonMap): string {
+  return textOr(order.status, 'pending');
+}
+
 export function orderBadge(order: JsonMap): { label: string; tone: BadgeTone } {
-  const status = textOr(order.status, 'pending');
+  const status = orderStatus(order);
   return { label: `ORDER ${status}`, tone: status === 'paid' ? 'success' : 'warning' };
 }
 
 export function orderLine(order: JsonMap): string {
   return `${textOf(order.order_number)} · ${textOf(order.currency)} ${textOf(order.amount)}`;
+}
+
+export function depositReceivedText(order: JsonMap): string {
+  return `Deposit received: ${ArenaFormatters.money(order.amount, order.currency)}`;
 }

@@ -38,8 +38,24 @@ describe('transactionTexts', () => {
       { title: 'TXN', status: 'posted', amount: '$12.50' },
     ],
     [
-      { type: null, amount: null },
-      { title: 'TXN', status: 'posted', amount: '0' },
+      { type: null, amount: null, description: '  ', reference: 'withdrawal:7', created_at: 'soon' },
+      { title: 'TXN', status: 'posted', amount: '0', detail: 'withdrawal:7' },
+    ],
+    [
+      {
+        type: 'prize',
+        amount: 90,
+        description: 'Prize for #3',
+        reference: 'r',
+        created_at: '2026-03-05 21:07:00',
+      },
+      {
+        title: 'PRIZE',
+        status: 'posted',
+        amount: '90',
+        detail: 'Prize for #3',
+        when: '5 Mar 2026 · 9:07 PM',
+      },
     ],
   ])('%j', (entry, texts) => {
     expect(transactionTexts(entry)).toEqual(texts);

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { ApiClient } from '@/core/api_client';
 import { SessionController } from '@/core/session_controller';
@@ -15,6 +16,7 @@ jest.mock('@/core/session_controller', () => {
     SessionController: {
       instance: {
         getSnapshot: jest.fn(),
+        refresh: jest.fn(async () => undefined),
         subscribe: (listener: () => void) => {
           listeners.add(listener);
           return () => listeners.delete(listener);
@@ -29,6 +31,8 @@ jest.mock('@/ui', () => ({ showSnack: jest.fn() }));
 const get = ApiClient.instance.get as jest.Mock;
 const post = ApiClient.instance.post as jest.Mock;
 const snapshot = SessionController.instance.getSnapshot as jest.Mock;
+const refresh = SessionController.instance.refresh as jest.Mock;
+const KEY = { headers: { 'Idempotency-Key': expect.stringMatching(/^withdraw-\d{16}$/) } };
 
 const UPI = { id: 1, display_name: 'UPI', fields: [{ key: 'upi_id', label: 'UPI ID', required: true }] };
 const BANK = {
@@ -104,12 +108,17 @@ test('switching methods keeps the text of shared keys and sends only the chosen 
   act(() => result.current.setInput('account_holder_name', 'Demo Player'));
   post.mockResolvedValueOnce({ data: { message: 'ok' } });
   await act(() => result.current.submit());
-  expect(post).toHaveBeenCalledWith('/wallet/withdrawals', {
-    amount: 250,
-    country_withdrawal_method_id: 2,
-    account_details: { account_holder_name: 'Demo Player', upi_id: 'demo@upi', bank_name: '' },
-  });
+  expect(post).toHaveBeenCalledWith(
+    '/wallet/withdrawals',
+    {
+      amount: 250,
+      country_withdrawal_method_id: 2,
+      account_details: { account_holder_name: 'Demo Player', upi_id: 'demo@upi', bank_name: '' },
+    },
+    KEY,
+  );
   expect(showSnack).toHaveBeenCalledWith('Withdrawal request submitted for review.');
+  expect(refresh).toHaveBeenCalledTimes(1);
   expect(result.current.amount).toBe('250');
 });
 
@@ -135,6 +144,53 @@ test('a double press files once; a refusal shows the backend text and keeps the 
   expect(showSnack).toHaveBeenCalledWith('The amount exceeds your balance.');
   expect(result.current.inputs).toEqual({ upi_id: 'demo@upi' });
   expect(result.current.submitting).toBe(false);
+  expect(refresh).not.toHaveBeenCalled();
+});
+
+/** A send that got no answer, as the client delivers a time-out or a dropped connection. */
+function unanswered(code: string) {
+  return new AxiosError('no answer', code, { headers: new AxiosHeaders() }, {});
+}
+
+test.each([
+  ['a time-out', 'the same form', true, unanswered(AxiosError.ETIMEDOUT)],
+  ['a dropped connection', 'the same form', true, unanswered(AxiosError.ERR_NETWORK)],
+  ['a dropped connection', 'another amount', false, unanswered(AxiosError.ERR_NETWORK)],
+  ['a 500 answer', 'the same form', false, apiFailure(500, 'Server Error')],
+  ['a success', 'the same form', false, { data: {} }],
+])('after %s, %s goes with the same key: %p', async (_after, next, sameKey, outcome) => {
+  const { result } = await opened();
+  act(() => {
+    result.current.setAmount('100');
+    result.current.setInput('upi_id', 'demo@upi');
+  });
+  if (outcome instanceof Error) post.mockRejectedValueOnce(outcome);
+  else post.mockResolvedValueOnce(outcome);
+  await act(() => result.current.submit());
+  if (next === 'another amount') act(() => result.current.setAmount('101'));
+  post.mockResolvedValueOnce({ data: {} });
+  await act(() => result.current.submit());
+  const [first, second] = post.mock.calls.map(([, body, config]) => ({
+    body,
+    key: config.headers['Idempotency-Key'],
+  }));
+  expect(first.key).toMatch(/^withdraw-\d{16}$/);
+  expect(second.key === first.key).toBe(sameKey);
+  // The body stays as the backend documents it: the key goes in the header only.
+  expect(Object.keys(second.body)).toEqual(['amount', 'country_withdrawal_method_id', 'account_details']);
+});
+
+test('the winning balance of the session wallet is shown as withdrawable, once the wallet is read', async () => {
+  const { result } = await opened();
+  expect(result.current.withdrawable).toBeUndefined();
+  snapshot.mockReturnValue({
+    user: { country: { id: 1 } },
+    wallet: {
+      data: { winning_balance: '1234.5', deposit_balance: 99, currency_symbol: '$', currency_code: 'USD' },
+    },
+  });
+  await act(async () => (SessionController.instance as unknown as { notify(): void }).notify());
+  expect(result.current.withdrawable).toBe('Withdrawable: $1234.50 USD');
 });
 
 test('a failed load keeps the methods shown and retry loads again', async () => {

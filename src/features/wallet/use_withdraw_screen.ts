@@ -11,6 +11,9 @@ import { SessionController } from '@/core/session_controller';
 import { ArenaApiService } from '@/services/arena_api_service';
 import { showSnack } from '@/ui';
 import type { JsonMap } from '@/utils/json';
+import { nowMicros } from '@/utils/micros';
+
+import { attemptFor, leftNoAnswer, withdrawableText, type WithdrawAttempt } from './withdraw_attempt';
 
 import {
   countryIdOf,
@@ -39,6 +42,8 @@ export function useWithdrawScreen() {
   const session = useSession();
   // Opened before the session has read the player (a cold start): load again once it has.
   const loadedWithoutPlayer = useRef(false);
+  // A request that got no answer: sending the same form again reuses its key.
+  const unanswered = useRef<WithdrawAttempt | undefined>(undefined);
 
   const fetchMethods = useCallback(async (): Promise<Methods> => {
     const { user } = SessionController.instance.getSnapshot();
@@ -89,18 +94,27 @@ export function useWithdrawScreen() {
     }
     const body = withdrawBody(amount, selectedId, fields, inputs);
     await run(async () => {
+      const attempt = attemptFor(body, unanswered.current, nowMicros);
+      unanswered.current = undefined;
       try {
-        await ApiClient.instance.post('/wallet/withdrawals', body);
-        if (mountedRef.current) showSnack('Withdrawal request submitted for review.');
+        await ApiClient.instance.post('/wallet/withdrawals', body, {
+          headers: { 'Idempotency-Key': attempt.key },
+        });
       } catch (e) {
+        if (leftNoAnswer(e)) unanswered.current = attempt;
         if (mountedRef.current) showSnack(friendlyError(e));
+        return;
       }
+      if (mountedRef.current) showSnack('Withdrawal request submitted for review.');
+      // The held amount leaves the winning balance that the screen shows as withdrawable.
+      await SessionController.instance.refresh();
     });
   }, [amount, fields, inputs, selectedId, run, mountedRef]);
 
   return {
     amount,
     setAmount,
+    withdrawable: withdrawableText(session.wallet),
     methods,
     selectedId,
     chooseMethod,

@@ -9,7 +9,7 @@ import {
   fuzzedWallet,
   fuzzedWithdrawCountry,
 } from '@/testing/fuzzed_records';
-import { hostileJson, hostileText } from '@/testing/property';
+import { hostileJson, hostileRecord, hostileText } from '@/testing/property';
 import { fuzzScreen, pressIfShown, typeIfShown } from '@/testing/screen_fuzz';
 
 import { DepositScreen } from './deposit_screen';
@@ -30,6 +30,11 @@ const typedAmount = fc.oneof(
 );
 
 const maybe = <T,>(arbitrary: fc.Arbitrary<T>) => fc.oneof(arbitrary, fc.constant(undefined));
+
+// A ledger entry with the keys its tile adds to the kind, status and amount.
+const ledgerEntry = fc
+  .tuple(fuzzedTransaction, hostileRecord(['description', 'reference', 'created_at']))
+  .map(([entry, more]) => ({ ...entry, ...more }));
 
 fuzzScreen('the wallet', {
   draw: fuzzedDetail(fuzzedWallet),
@@ -59,10 +64,11 @@ fuzzScreen('the deposit form and its order card', {
 fuzzScreen('the withdrawal form', {
   draw: fc.record({
     user: maybe(fuzzedUser),
+    wallet: maybe(fuzzedWallet),
     country: fuzzedDetail(fuzzedWithdrawCountry),
     amount: typedAmount,
   }),
-  session: (d) => ({ user: d.user }),
+  session: (d) => ({ user: d.user, wallet: d.wallet }),
   answer: (d, method) => (method === 'POST' ? {} : d.country),
   render: () => <WithdrawScreen />,
   steps: [
@@ -74,7 +80,7 @@ fuzzScreen('the withdrawal form', {
 });
 
 fuzzScreen('the transaction history', {
-  draw: fuzzedPage(fuzzedTransaction),
+  draw: fuzzedPage(ledgerEntry),
   answer: (page) => page,
   render: () => <TransactionHistoryScreen />,
   steps: [() => pressIfShown('pagination-load-more')],

@@ -19,6 +19,7 @@ jest.mock('@/core/session_controller', () => {
     SessionController: {
       instance: {
         getSnapshot: jest.fn(),
+        refresh: jest.fn(async () => undefined),
         subscribe: (listener: () => void) => {
           listeners.add(listener);
           return () => listeners.delete(listener);

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { friendlyError } from '@/core/api_exception';
+import { AppColors } from '@/theme/app_theme';
 import {
   AppDropdown,
   AppScaffold,
@@ -55,6 +56,11 @@ export function WithdrawScreen() {
         errorText={screen.errors.amount}
         testID="withdraw-amount"
       />
+      {screen.withdrawable !== undefined ? (
+        <Text style={styles.withdrawable} testID="withdraw-withdrawable">
+          {screen.withdrawable}
+        </Text>
+      ) : null}
       <View style={styles.gap}>
         <MethodChoice screen={screen} />
       </View>
@@ -86,5 +92,6 @@ export function WithdrawScreen() {
 
 const styles = StyleSheet.create({
   gap: { marginTop: 14 },
+  withdrawable: { marginTop: 6, marginLeft: 4, color: AppColors.muted, fontWeight: '700' },
   end: { height: 96 },
 });
