@@ -1,4 +1,6 @@
-import type { AppContext } from '../context.ts';
+import type { Db } from '../db/database.ts';
+import type { Settings } from '../settings.ts';
+import type { Clock } from '../util/time.ts';
 import { gameCounts, gameView, type GameRow } from '../records/game.ts';
 import { ApiError, conflict, notFound, refuse } from '../util/api_error.ts';
 import { bodyOf, type Json } from '../util/input.ts';
@@ -30,7 +32,13 @@ const LOBBY_LIMIT = 50;
 export const SETTLE_EVERY_MS = 500;
 
 /** What the service needs of the server. */
-export type MiniGameContext = Pick<AppContext, 'db' | 'settings' | 'clock' | 'miniGameSeed'>;
+export interface MiniGameContext {
+  db: Db;
+  settings: Settings;
+  clock: Clock;
+  /** The seed of each new match (dice, pockets, questions, bot choices). */
+  miniGameSeed: () => number;
+}
 
 /**
  * The mini-game endpoints. Each call brings the rooms it reads up to date first; a call that may be
