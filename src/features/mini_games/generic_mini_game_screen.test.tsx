@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as cells from './boards/board_cells';
-import { backend, client, enterRoom, openScreen } from './screen_test_support';
-import { advance, CODE, matchBody } from './session_test_support';
+import { backend, client, enterRoom, openScreen } from './match/screen_test_support';
+import { advance, CODE, matchBody } from './match/session_test_support';
 
 jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn(), post: jest.fn() } } }));
 jest.mock('@/core/navigation', () => ({

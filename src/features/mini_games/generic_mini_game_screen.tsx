@@ -5,14 +5,17 @@ import type { JsonMap } from '@/utils/json';
 import { AppColors } from '@/theme/app_theme';
 import { AppIconButton, AppScaffold, SectionHeader } from '@/ui';
 
-import { AnimatedSwitcher } from './animated_switcher';
-import { _LobbyCard } from './lobby_card';
-import { _title, MAX_OPEN_ROOMS } from './lobby_model';
-import { MatchFace } from './match_face';
-import { _OpenRoomCard } from './open_room_card';
-import { _PlayersStrip } from './players_strip';
-import { _ErrorCard, _RoomSummary } from './room_summary';
-import { useGenericMiniGameScreen, type GenericMiniGameScreenState } from './use_generic_mini_game_screen';
+import { AnimatedSwitcher } from './match/animated_switcher';
+import { _LobbyCard } from './lobby/lobby_card';
+import { _title, MAX_OPEN_ROOMS } from './lobby/lobby_model';
+import { MatchFace } from './match/match_face';
+import { _OpenRoomCard } from './lobby/open_room_card';
+import { _PlayersStrip } from './match/players_strip';
+import { _ErrorCard, _RoomSummary } from './match/room_summary';
+import {
+  useGenericMiniGameScreen,
+  type GenericMiniGameScreenState,
+} from './match/use_generic_mini_game_screen';
 
 function roomKey(room: JsonMap, index: number): string {
   return `${index}-${String(room.room_code)}`;

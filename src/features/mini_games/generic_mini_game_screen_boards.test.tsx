@@ -4,8 +4,8 @@ import type { JsonMap } from '@/utils/json';
 
 import * as cells from './boards/board_cells';
 import { layOut } from './boards/board_test_support';
-import { backend, client, enterRoom } from './screen_test_support';
-import { advance, apiFailure, CODE, deferred, matchBody } from './session_test_support';
+import { backend, client, enterRoom } from './match/screen_test_support';
+import { advance, apiFailure, CODE, deferred, matchBody } from './match/session_test_support';
 
 jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn(), post: jest.fn() } } }));
 jest.mock('@/core/navigation', () => ({

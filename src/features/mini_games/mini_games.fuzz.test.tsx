@@ -6,12 +6,12 @@ import { fuzzedGame, fuzzedPage, fuzzedUser } from '@/testing/fuzzed_records';
 import { hostileJson, hostileList, hostileRecord, hostileText } from '@/testing/property';
 import { fuzzScreen, pressIfShown } from '@/testing/screen_fuzz';
 
-import { createAnswerStopwatch } from './answer_stopwatch';
-import { CardClock } from './card_clock';
+import { createAnswerStopwatch } from './match/answer_stopwatch';
+import { CardClock } from './match/card_clock';
 import { GenericMiniGameScreen } from './generic_mini_game_screen';
-import { MatchFace } from './match_face';
-import { MiniGamesScreen } from './mini_games_screen';
-import { faceOf, initialSessionState } from './session_state';
+import { MatchFace } from './match/match_face';
+import { MiniGamesScreen } from './catalogue/mini_games_screen';
+import { faceOf, initialSessionState } from './match/session_state';
 
 jest.mock('@/core/api_client', () => jest.requireActual('@/testing/screen_fuzz_mocks').apiClientModule());
 jest.mock('@/core/navigation', () => jest.requireActual('@/testing/screen_fuzz_mocks').navigationModule());

@@ -1,7 +1,7 @@
 import type { MiniGameMatch } from '@/models/mini_game_match';
 import type { JsonMap } from '@/utils/json';
 
-import type { AnswerStopwatch } from '../answer_stopwatch';
+import type { AnswerStopwatch } from '../match/answer_stopwatch';
 
 /**
  * What every board is drawn from; a board turns a tap into a move object or a selection. A `state`

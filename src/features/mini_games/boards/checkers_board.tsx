@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/ui';
 
-import { MiniGameColors } from '../mini_game_colors';
+import { MiniGameColors } from '../match/mini_game_colors';
 import { checkersCellLabel, checkersPiece, type Entry } from './board_cells';
 import { squareBoard, type SquareKind } from './square_grid';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { MiniGameColors } from '../mini_game_colors';
+import { MiniGameColors } from '../match/mini_game_colors';
 import { chessCellLabel, chessPiece, type Entry } from './board_cells';
 import { squareBoard, type SquareKind } from './square_grid';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/utils/json';
 
-import { createAnswerStopwatch } from '../answer_stopwatch';
+import { createAnswerStopwatch } from '../match/answer_stopwatch';
 import type { BoardProps } from './board_props';
 import { boardProps, polled, renderBoard } from './board_test_support';
 import { _puzzleBoard } from './puzzle_board';

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/utils/json';
 
-import { MiniGameColors } from '../mini_game_colors';
+import { MiniGameColors } from '../match/mini_game_colors';
 import { squareShade, squareTap, type Entry } from './board_cells';
 import type { BoardProps } from './board_props';
 import { CellRows } from './cell_rows';

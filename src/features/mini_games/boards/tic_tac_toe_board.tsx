@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 
 import { argb } from '@/theme/app_theme';
 
-import { MiniGameColors } from '../mini_game_colors';
-import { idsEqual } from '../session_state';
+import { MiniGameColors } from '../match/mini_game_colors';
+import { idsEqual } from '../match/session_state';
 import { ticTacToeCellLabel, ticTacToeTappable, type Entry } from './board_cells';
 import type { BoardProps } from './board_props';
 import { CellRows } from './cell_rows';

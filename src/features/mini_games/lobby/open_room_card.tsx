@@ -6,7 +6,7 @@ import { textOf } from '@/utils/readers';
 import { AppIcon, PremiumCard, StatusBadge } from '@/ui';
 
 import { roomSeatsText } from './lobby_model';
-import { MiniGameColors } from './mini_game_colors';
+import { MiniGameColors } from '../match/mini_game_colors';
 
 /** One open room of the lobby; tapping it joins it. */
 export function _OpenRoomCard({

@@ -20,7 +20,7 @@ import {
   lobbyRoomsOf,
   myUserIdOf,
   roomCreationBody,
-} from './lobby_model';
+} from '../lobby/lobby_model';
 import { _friendlyError, _matchPayload } from './match_payload';
 import {
   idsEqual,

@@ -4,12 +4,12 @@ import type { MiniGameMatch } from '@/models/mini_game_match';
 import { asMap, ownValue, type JsonMap } from '@/utils/json';
 import { textOr } from '@/utils/readers';
 
-import { BoardFailureBoundary, boardFor, type BoardProps } from './boards';
+import { BoardFailureBoundary, boardFor, type BoardProps } from '../boards';
 import type { CardPorts } from './card_animations';
 import { _LiveHeader } from './live_header';
 import { GENERIC_FAILURE } from './match_payload';
 import { _ErrorCard } from './room_summary';
-import { _TurnCard } from './turn_card';
+import { _TurnCard } from './cards/turn_card';
 
 const INSTRUCTIONS: Record<string, string> = {
   ludo: 'Tap "Roll dice" — a movable token advances automatically.',

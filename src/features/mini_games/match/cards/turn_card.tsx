@@ -7,10 +7,10 @@ import type { MiniGameMatch } from '@/models/mini_game_match';
 import { argb } from '@/theme/app_theme';
 import { AppIcon } from '@/ui';
 
-import { elasticOut, nativeDriver, useLoopingValue, useSecondTick, type CardPorts } from './card_animations';
-import { turnClock } from './card_texts';
-import { MiniGameColors } from './mini_game_colors';
-import { idsEqual } from './session_state';
+import { elasticOut, nativeDriver, useLoopingValue, useSecondTick, type CardPorts } from '../card_animations';
+import { turnClock } from '../card_texts';
+import { MiniGameColors } from '../mini_game_colors';
+import { idsEqual } from '../session_state';
 import { TurnRing, TurnStopwatch } from './turn_ring';
 
 const MINE_FROM = [argb('#FF1B3A12'), argb('#FF0D1821')] as const;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { easeOut, interval } from './card_animations';
-import { MiniGameColors } from './mini_game_colors';
+import { easeOut, interval } from '../card_animations';
+import { MiniGameColors } from '../mini_game_colors';
 
 export type _ConfettiSpec = { angle: number; distance: number; delay: number; color: string };
 

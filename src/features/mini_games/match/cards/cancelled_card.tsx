@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 import { argb } from '@/theme/app_theme';
 import { AppIcon, GradientButton, PremiumCard, SECTION_HEADING } from '@/ui';
 
-import { curved, easeOutBack, elasticIn, sampled, useEntrance, type CardPorts } from './card_animations';
-import { MiniGameColors } from './mini_game_colors';
+import { curved, easeOutBack, elasticIn, sampled, useEntrance, type CardPorts } from '../card_animations';
+import { MiniGameColors } from '../mini_game_colors';
 
 const SHAKE_RADIANS = 0.08;
 

@@ -2,12 +2,12 @@ import type { JsonMap } from '@/utils/json';
 
 import type { AnswerStopwatch } from './answer_stopwatch';
 import type { CardPorts } from './card_animations';
-import { _CancelledCard } from './cancelled_card';
-import { _MatchFoundOverlay } from './match_found_overlay';
+import { _CancelledCard } from './cards/cancelled_card';
+import { _MatchFoundOverlay } from './cards/match_found_overlay';
 import { _PlayArea } from './play_area';
-import { _ResultCard } from './result_card';
+import { _ResultCard } from './cards/result_card';
 import type { SessionFace, SessionState } from './session_state';
-import { _WaitingCard } from './waiting_card';
+import { _WaitingCard } from './cards/waiting_card';
 
 export type MatchActions = {
   makeMove: (move: JsonMap) => void;

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { argb } from '@/theme/app_theme';
 import { AppIcon, StatusBadge } from '@/ui';
 
-import { easeInOut, useLoopingValue } from './card_animations';
-import { MiniGameColors } from './mini_game_colors';
+import { easeInOut, useLoopingValue } from '../card_animations';
+import { MiniGameColors } from '../mini_game_colors';
 
 /** Stands in the players strip for an opponent still to come. */
 export const _SearchingSeat = function SearchingSeat() {

@@ -6,10 +6,10 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import type { MiniGameMatch } from '@/models/mini_game_match';
 import { AppIcon, GradientButton, PremiumCard, SECTION_HEADING } from '@/ui';
 
-import { curved, easeOut, elasticOut, interval, useEntrance, type CardPorts } from './card_animations';
-import { resultView } from './card_texts';
+import { curved, easeOut, elasticOut, interval, useEntrance, type CardPorts } from '../card_animations';
+import { resultView } from '../card_texts';
 import { _ConfettiPainter, confettiSpecs } from './confetti';
-import { MiniGameColors } from './mini_game_colors';
+import { MiniGameColors } from '../mini_game_colors';
 
 const EMBLEM = 84;
 

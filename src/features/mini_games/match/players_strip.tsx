@@ -7,7 +7,7 @@ import { StatusBadge } from '@/ui';
 
 import { seatLabel, stripSeats } from './card_texts';
 import { MiniGameColors } from './mini_game_colors';
-import { _SearchingSeat } from './searching_seat';
+import { _SearchingSeat } from './cards/searching_seat';
 
 function _SeatColumn({ seat, mine }: { seat: MiniGamePlayer; mine: boolean }) {
   return (

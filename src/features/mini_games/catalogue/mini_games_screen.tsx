@@ -16,7 +16,7 @@ import {
   VisualBanner,
 } from '@/ui';
 
-import { MiniGameColors } from './mini_game_colors';
+import { MiniGameColors } from '../match/mini_game_colors';
 import { useMiniGamesScreen } from './use_mini_games_screen';
 
 const GAP = 12;

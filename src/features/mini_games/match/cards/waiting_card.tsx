@@ -3,10 +3,10 @@ import { Text } from 'react-native-paper';
 
 import { OutlinedButton, PremiumCard } from '@/ui';
 
-import { useSecondTick } from './card_animations';
-import type { CardClock } from './card_clock';
-import { _formatRemaining, remainingMs } from './card_texts';
-import { MiniGameColors } from './mini_game_colors';
+import { useSecondTick } from '../card_animations';
+import type { CardClock } from '../card_clock';
+import { _formatRemaining, remainingMs } from '../card_texts';
+import { MiniGameColors } from '../mini_game_colors';
 
 export type WaitingCardProps = {
   busy: boolean;

@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 import type { MiniGamePlayer } from '@/models/mini_game_match';
 import { PremiumCard } from '@/ui';
 
-import { easeOut, easeOutBack, interval, useEntrance } from './card_animations';
-import { overlaySeats, seatLabel } from './card_texts';
-import { MiniGameColors } from './mini_game_colors';
-import { idsEqual } from './session_state';
+import { easeOut, easeOutBack, interval, useEntrance } from '../card_animations';
+import { overlaySeats, seatLabel } from '../card_texts';
+import { MiniGameColors } from '../mini_game_colors';
+import { idsEqual } from '../session_state';
 
 const SLIDE = 40;
 

@@ -13,7 +13,7 @@ import {
 
 import { _FeeChip } from './fee_chip';
 import { _description, _prizePreviewText, shownTiers, tierLabel } from './lobby_model';
-import { MiniGameColors } from './mini_game_colors';
+import { MiniGameColors } from '../match/mini_game_colors';
 
 export type LobbyCardProps = {
   slug: string;

@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/api_client';
 import { KitProvider } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
-import { GenericMiniGameScreen } from './generic_mini_game_screen';
+import { GenericMiniGameScreen } from '../generic_mini_game_screen';
 import { advance, CODE, harness, type Harness } from './session_test_support';
 
 // For screen tests that mock '@/core/api_client' with `{ ApiClient: { instance: { get, post } } }`.

@@ -7,16 +7,16 @@ import { MiniGameMatch } from '@/models/mini_game_match';
 import { KitProvider } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
-import { createAnswerStopwatch } from './answer_stopwatch';
-import { CheckersBoard } from './boards/checkers_board';
-import { ChessBoard } from './boards/chess_board';
+import { createAnswerStopwatch } from '../answer_stopwatch';
+import { CheckersBoard } from '../../boards/checkers_board';
+import { ChessBoard } from '../../boards/chess_board';
 import { _CancelledCard } from './cancelled_card';
-import { CardClock } from './card_clock';
-import { _LiveHeader } from './live_header';
-import { MiniGameColors } from './mini_game_colors';
-import { _PlayArea } from './play_area';
+import { CardClock } from '../card_clock';
+import { _LiveHeader } from '../live_header';
+import { MiniGameColors } from '../mini_game_colors';
+import { _PlayArea } from '../play_area';
 import { _ResultCard } from './result_card';
-import { SEATS } from './session_test_support';
+import { SEATS } from '../session_test_support';
 import { _TurnCard } from './turn_card';
 import { _WaitingCard } from './waiting_card';
 
