@@ -29,10 +29,13 @@ export function boardProps(overrides: Partial<BoardProps> = {}): BoardProps {
     state: {},
     myUserId: 5,
     busy: false,
+    interactive: true,
     selectedSquare: undefined,
     answerStopwatch: createAnswerStopwatch(),
+    chosenAnswer: undefined,
     onMove: jest.fn(),
     onSelect: jest.fn(),
+    onAnswer: jest.fn(),
     ...overrides,
   };
 }

@@ -5,7 +5,11 @@
 export class CardClock {
   private readonly timers = new Set<ReturnType<typeof setInterval>>();
 
-  constructor(readonly now: () => number = () => Date.now()) {}
+  constructor(
+    readonly now: () => number = () => Date.now(),
+    /** How far the server's clock is ahead of `now`: deadlines the server sets are counted with it. */
+    readonly offsetMs: () => number = () => 0,
+  ) {}
 
   /** Calls `tick` once a second until the returned stop is called. */
   everySecond(tick: () => void): () => void {

@@ -25,11 +25,16 @@ export type TurnClock = {
   progress?: number;
 };
 
+/**
+ * The turn's clock at `now` on the phone: the server's deadline counted on the server's time (`now`
+ * plus `offsetMs`), or the time since the turn was first seen on the phone's.
+ */
 export function turnClock(
   match: MiniGameMatch,
   myUserId: number | undefined,
   turnStartedAt: number,
   now: number,
+  offsetMs = 0,
 ): TurnClock {
   const mine = idsEqual(match.currentTurnUserId, myUserId);
   const turnLength = match.turnSeconds ?? DEFAULT_TURN_SECONDS;
@@ -38,7 +43,7 @@ export function turnClock(
   if (!deadline) {
     return { mine, countingDown: false, text: _formatRemaining(now - turnStartedAt), color: idle };
   }
-  const left = remainingMs(deadline, now);
+  const left = remainingMs(deadline, now + offsetMs);
   const urgent = Math.floor(left / 1000) < 11;
   const progress = turnLength > 0 ? Math.min(1, Math.max(0, left / (turnLength * 1000))) : undefined;
   return {

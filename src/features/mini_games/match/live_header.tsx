@@ -8,7 +8,8 @@ import { AppIcon, PremiumCard, StatusBadge } from '@/ui';
 
 import { livesOf, seatLabel } from './card_texts';
 import { MiniGameColors } from './mini_game_colors';
-import { idsEqual } from './session_state';
+import { ConnectionNote } from './connection_note';
+import { idsEqual, type Connection } from './session_state';
 
 function Lives({ timeoutCount, mirrored }: { timeoutCount: number; mirrored: boolean }) {
   const lives = livesOf(timeoutCount);
@@ -16,6 +17,7 @@ function Lives({ timeoutCount, mirrored }: { timeoutCount: number; mirrored: boo
     <View
       style={[styles.hearts, mirrored ? styles.mirroredRow : null]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${lives} of 3 lives`}
     >
       {[0, 1, 2].map((i) => (
@@ -69,18 +71,27 @@ export function _LivePlayerColumn({
   );
 }
 
-/** The seats of a live match with their lives, and the way out of the match. */
+export type LiveHeaderProps = {
+  match: MiniGameMatch;
+  myUserId: number | undefined;
+  busy: boolean;
+  /** The player holds no seat: the way out sends nothing. */
+  watching: boolean;
+  connection: Connection;
+  onExit: () => void;
+  onBackToLobby: () => void;
+};
+
+/** The seats of a live match with their lives, the state of the connection, and the way out. */
 export function _LiveHeader({
   match,
   myUserId,
   busy,
-  onLeave,
-}: {
-  match: MiniGameMatch;
-  myUserId: number | undefined;
-  busy: boolean;
-  onLeave: () => void;
-}) {
+  watching,
+  connection,
+  onExit,
+  onBackToLobby,
+}: LiveHeaderProps) {
   return (
     <PremiumCard padding={14} testID="live-header">
       <View style={styles.topRow}>
@@ -88,16 +99,28 @@ export function _LiveHeader({
         <View>
           <StatusBadge label="live" tone="info" />
         </View>
+        <ConnectionNote connection={connection} />
         <View style={styles.grow} />
-        <IconButton
-          icon="logout"
-          size={20}
-          onPress={onLeave}
-          disabled={busy}
-          accessibilityLabel="Exit match"
-          style={styles.exit}
-          testID="live-exit"
-        />
+        {watching ? (
+          <IconButton
+            icon="arrow-back"
+            size={20}
+            onPress={onBackToLobby}
+            accessibilityLabel="Back to lobby"
+            style={styles.exit}
+            testID="live-back-to-lobby"
+          />
+        ) : (
+          <IconButton
+            icon="logout"
+            size={20}
+            onPress={onExit}
+            disabled={busy}
+            accessibilityLabel="Exit match"
+            style={styles.exit}
+            testID="live-exit"
+          />
+        )}
       </View>
       <View style={styles.seats}>
         {match.players.map((seat, i) => (

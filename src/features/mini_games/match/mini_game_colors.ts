@@ -16,6 +16,9 @@ export const MiniGameColors = {
   squareDark: argb('#FF0E1922'),
   squareLight: argb('#FF223447'),
   squareSelected: argb('#55C8FF1A'),
+  lastMove: argb('#66FFD23F'),
+  check: argb('#FFEF4444'),
+  checkFill: argb('#59EF4444'),
   squareBorder: argb('#14FFFFFF'),
   discOutline: argb('#FF061016'),
 } as const;

@@ -3,16 +3,15 @@ import type { AxiosResponse } from 'axios';
 import { ApiClient } from '@/core/api_client';
 import { ApiException, apiExceptionOf, isHttpFailure } from '@/core/api_exception';
 import { apiPath } from '@/core/api_path';
+import { holdLeaving } from '@/core/navigation';
 import { copyText } from '@/core/platform/clipboard';
+import { SessionController } from '@/core/session_controller';
 import { haptics as deviceHaptics, type Haptics } from '@/core/platform/haptics';
 import { MiniGameMatch } from '@/models/mini_game_match';
 import { ArenaApiService } from '@/services/arena_api_service';
 import type { JsonMap } from '@/utils/json';
 import { readInt, textOf } from '@/utils/readers';
 
-import { createAnswerStopwatch, type AnswerStopwatch } from './answer_stopwatch';
-import type { CardPorts } from './card_animations';
-import { CardClock } from './card_clock';
 import {
   _title,
   entryFeeTiers,
@@ -21,7 +20,15 @@ import {
   myUserIdOf,
   roomCreationBody,
 } from '../lobby/lobby_model';
+import { RememberedRooms, type RoomMemory } from '../lobby/remembered_rooms';
+import { createAnswerStopwatch, type AnswerStopwatch } from './answer_stopwatch';
+import type { CardPorts } from './card_animations';
+import { CardClock } from './card_clock';
+import { ConnectionWatch } from './connection_watch';
+import { LeaveGuard, type HoldLeaving } from './leave_guard';
 import { _friendlyError, _matchPayload } from './match_payload';
+import { isWatching, seatOf } from './seats';
+import { ServerClock } from './server_clock';
 import {
   idsEqual,
   initialSessionState,
@@ -35,7 +42,7 @@ import {
 export const POLL_MS = 3000;
 export const MATCH_FOUND_MS = 1400;
 
-type Response = Pick<AxiosResponse<unknown>, 'data'>;
+type Response = Pick<AxiosResponse<unknown>, 'data'> & { headers?: unknown };
 type Request = () => Promise<Response>;
 
 export type MatchCallOptions = {
@@ -57,24 +64,36 @@ export type SessionDeps = {
   haptics: Haptics;
   snack: (text: string) => void;
   now: () => number;
+  /** Where the player's open rooms are remembered between visits. */
+  rooms: RoomMemory;
+  /** Holds every way out of the page while a live paid match must not be left unasked. */
+  holdLeaving: HoldLeaving;
+  /** Calls `listener` when the session ends (sign-out, a token refused for good); answers the stop. */
+  onSignedOut: (listener: () => void) => () => void;
 };
 
 /**
- * The match session of one mini-game screen: its requests and its timers. Match answers carry the
- * sequence number of their request; an answer is dropped once the answer of a later-sent request has
- * been applied, so a slow poll cannot bring back the board from before a move.
+ * The match session of one mini-game screen: its requests and its timers, the server's clock read from
+ * its answers, the state of the connection, the remembered room and the question before leaving.
+ * Match answers carry the sequence number of their request; an answer is dropped once the answer of a
+ * later-sent request has been applied, so a slow poll cannot bring back the board from before a move.
  */
 export class MiniGameSession {
   private state: SessionState;
   private listener?: (state: SessionState) => void;
   private closed = true;
   private bootstrapped = false;
+  private signedOut = false;
+  private stopSignedOut?: () => void;
   private pollTimer?: ReturnType<typeof setInterval>;
   private matchFoundTimer?: ReturnType<typeof setTimeout>;
   private sentCalls = 0;
   private appliedCall = 0;
   private sentLobbies = 0;
   private appliedLobby = 0;
+  private readonly serverClock = new ServerClock();
+  private readonly connection: ConnectionWatch;
+  private readonly leaveGuard: LeaveGuard;
   /** The cards' clocks and feedback. */
   readonly ports: CardPorts;
   /** Times the answer to the puzzle on screen; restarted by the board when it draws another puzzle. */
@@ -85,7 +104,12 @@ export class MiniGameSession {
     private readonly deps: SessionDeps,
   ) {
     this.state = initialSessionState(deps.now());
-    this.ports = { clock: new CardClock(deps.now), haptics: deps.haptics };
+    const clock = new CardClock(deps.now, () => this.serverClock.offsetMs());
+    this.ports = { clock, haptics: deps.haptics };
+    this.connection = new ConnectionWatch((connection) => this.dispatch({ type: 'connection', connection }));
+    this.leaveGuard = new LeaveGuard(deps.holdLeaving, (question) =>
+      this.dispatch({ type: 'leaveQuestion', question }),
+    );
   }
 
   get snapshot(): SessionState {
@@ -96,8 +120,14 @@ export class MiniGameSession {
   open(listener: (state: SessionState) => void): void {
     this.listener = listener;
     this.closed = false;
+    this.signedOut = false;
+    this.stopSignedOut = this.deps.onSignedOut(() => {
+      this.signedOut = true;
+      this.leaveGuard.sync(false);
+    });
     // Runs on a clock that an earlier close stopped (a development remount); a first open changes nothing.
     this.answerStopwatch.start();
+    this.leaveGuard.sync(this.mustAskBeforeLeaving());
     if (!this.bootstrapped) {
       this.bootstrapped = true;
       void this.bootstrap();
@@ -108,16 +138,29 @@ export class MiniGameSession {
   close(): void {
     this.closed = true;
     this.listener = undefined;
+    this.stopSignedOut?.();
+    this.stopSignedOut = undefined;
     this.stopPolling();
     this.stopMatchFoundTimer();
     this.ports.clock.stopAll();
     this.answerStopwatch.stop();
+    this.connection.close();
+    this.leaveGuard.close();
   }
 
   private dispatch(action: SessionAction): void {
     if (this.closed) return;
     this.state = reduceSession(this.state, action);
+    this.leaveGuard.sync(this.mustAskBeforeLeaving());
     this.listener?.(this.state);
+  }
+
+  /** A live match with an entry fee, in which the player holds a seat: leaving it loses the fee. */
+  private mustAskBeforeLeaving(): boolean {
+    const match = this.state.currentMatch;
+    if (this.closed || this.signedOut || !match || match.status !== 'live' || !(match.entryFee > 0))
+      return false;
+    return seatOf(match, this.state.myUserId) !== undefined;
   }
 
   private show(text: string): void {
@@ -128,11 +171,21 @@ export class MiniGameSession {
     return new ArenaApiService(this.deps.client());
   }
 
+  /** Sends `request`, keeping the server's clock from its answer. */
+  private async timed(request: Request): Promise<Response> {
+    const sentAt = this.deps.now();
+    const response = await request();
+    this.serverClock.sample(sentAt, this.deps.now(), response.headers);
+    return response;
+  }
+
   async bootstrap(): Promise<void> {
     this.dispatch({ type: 'busy', busy: true });
     try {
       const me = await this.service.getMap('/auth/me');
-      this.dispatch({ type: 'identified', myUserId: myUserIdOf(me) });
+      const myUserId = myUserIdOf(me);
+      this.dispatch({ type: 'identified', myUserId });
+      void this.recallRoom(myUserId);
       const games = await this.service.list('/mini-games');
       const record = games.find((game) => textOf(game.slug) === this.slug) ?? {};
       this.dispatch({ type: 'gameFound', gameRecord: record });
@@ -153,7 +206,7 @@ export class MiniGameSession {
   /** Reloads the open rooms; failures reach the caller. */
   async loadLobby(): Promise<void> {
     const sequence = ++this.sentLobbies;
-    const response = await this.deps.client().get('/mini-games/lobby');
+    const response = await this.timed(() => this.deps.client().get('/mini-games/lobby'));
     const rooms = lobbyRoomsOf(response.data, this.slug);
     if (sequence <= this.appliedLobby) return;
     this.appliedLobby = sequence;
@@ -173,9 +226,21 @@ export class MiniGameSession {
   }
 
   async createRoom({ autoMatch = false }: { autoMatch?: boolean } = {}): Promise<void> {
+    await this.startRoom(this.state.selectedEntryFee, autoMatch);
+  }
+
+  /** "Play again": quick play of the same game at the fee of the match that ended. */
+  async playAgain(): Promise<void> {
+    const match = this.state.currentMatch;
+    if (!match || !isFinal(match.status) || this.state.busy) return;
+    this.answerStopwatch.reset();
+    await this.startRoom(Math.trunc(match.entryFee), true);
+  }
+
+  private async startRoom(fee: number, autoMatch: boolean): Promise<void> {
     const gameId = readInt(this.state.gameRecord?.id);
     if (gameId === undefined || this.state.busy) return;
-    const body = roomCreationBody(gameId, this.state.selectedEntryFee, autoMatch);
+    const body = roomCreationBody(gameId, fee, autoMatch);
     const path = autoMatch ? '/mini-games/rooms/random' : '/mini-games/rooms';
     await this._call(() => this.deps.client().post(path, body));
   }
@@ -201,23 +266,63 @@ export class MiniGameSession {
     await (this.state.currentMatch ? this.refreshMatch() : this.bootstrap());
   }
 
-  async makeMove(move: JsonMap): Promise<void> {
+  /** Whether a move of the player's would be sent now; otherwise says why, when the player can act on it. */
+  private canMove(): boolean {
     const match = this.state.currentMatch;
-    if (!match || match.status !== 'live') return;
+    if (!match || match.status !== 'live' || isWatching(match, this.state.myUserId)) return false;
     if (!idsEqual(match.currentTurnUserId, this.state.myUserId)) {
       this.show('Wait for your turn.');
-      return;
+      return false;
     }
-    if (this.state.busy) return;
-    await this._call(() => this.deps.client().post(apiPath`/mini-games/rooms/${match.roomCode}/moves`, move));
+    return !this.state.busy;
   }
 
-  async leaveRoom(): Promise<void> {
+  /** Sends one move; true when the engine took it. */
+  async makeMove(move: JsonMap): Promise<boolean> {
     const match = this.state.currentMatch;
-    if (!match || this.state.busy) return;
-    await this._call(() => this.deps.client().post(apiPath`/mini-games/rooms/${match.roomCode}/resign`), {
-      clearOnComplete: true,
-    });
+    if (!match || !this.canMove()) return false;
+    return this._call(() =>
+      this.deps.client().post(apiPath`/mini-games/rooms/${match.roomCode}/moves`, move),
+    );
+  }
+
+  /** A quiz or puzzle answer: the option is marked at once, and unmarked when the answer is refused. */
+  async answer(round: number, option: number, move: JsonMap): Promise<void> {
+    const match = this.state.currentMatch;
+    if (!match || !this.canMove()) return;
+    const chosen = { roomCode: match.roomCode, round, option };
+    this.dispatch({ type: 'answerChosen', answer: chosen });
+    const taken = await this.makeMove(move);
+    if (!taken && this.state.chosenAnswer === chosen)
+      this.dispatch({ type: 'answerChosen', answer: undefined });
+  }
+
+  /** Resigns a live match or leaves a waiting room; true when the backend took it. */
+  async leaveRoom(): Promise<boolean> {
+    const match = this.state.currentMatch;
+    if (!match || this.state.busy) return false;
+    const left = await this._call(
+      () => this.deps.client().post(apiPath`/mini-games/rooms/${match.roomCode}/resign`),
+      { clearOnComplete: true },
+    );
+    if (left) this.forgetRoom(match.roomCode);
+    return left;
+  }
+
+  /** The header's way out: asks first when leaving would lose a live paid match. */
+  exitMatch(): void {
+    if (this.mustAskBeforeLeaving()) this.leaveGuard.ask();
+    else void this.leaveRoom();
+  }
+
+  /** "Stay": the question closes and the navigation that raised it is dropped. */
+  stayInMatch(): void {
+    this.leaveGuard.stay();
+  }
+
+  /** "Leave match": resigns, then goes on with the navigation that raised the question. */
+  async confirmLeave(): Promise<void> {
+    await this.leaveGuard.confirm(() => this.leaveRoom());
   }
 
   async _backToLobby(): Promise<void> {
@@ -229,7 +334,32 @@ export class MiniGameSession {
       return;
     }
     this.answerStopwatch.reset();
+    this.connection.reset();
     this.dispatch({ type: 'backToLobby' });
+  }
+
+  /** "Rejoin": reads the remembered room once; an ended room, or one that cannot be read, is forgotten. */
+  async rejoin(): Promise<void> {
+    const code = this.state.rememberedRoom;
+    if (code === undefined || this.state.busy || this.state.currentMatch) return;
+    this.dispatch({ type: 'busy', busy: true });
+    const sequence = ++this.sentCalls;
+    try {
+      const response = await this.timed(() => this.deps.client().get(apiPath`/mini-games/rooms/${code}`));
+      const payload = _matchPayload(response.data);
+      const match = MiniGameMatch.fromJson(payload);
+      if (this.closed || sequence <= this.appliedCall) return;
+      if (isFinal(match.status) || !seatOf(match, this.state.myUserId)) {
+        this.forgetRoom(code);
+        return;
+      }
+      this.appliedCall = sequence;
+      this.update(match, payload);
+    } catch {
+      this.forgetRoom(code);
+    } finally {
+      this.dispatch({ type: 'busy', busy: false });
+    }
   }
 
   async copyInviteCode(): Promise<void> {
@@ -250,13 +380,14 @@ export class MiniGameSession {
     void this.refreshMatch();
   }
 
-  /** The match call: every request of the match face goes through here. */
-  async _call(request: Request, options: MatchCallOptions = {}): Promise<void> {
+  /** The match call: every request of the match face goes through here. True when it was taken. */
+  async _call(request: Request, options: MatchCallOptions = {}): Promise<boolean> {
     const { clearOnComplete = false, onConflictFetch, quiet = false } = options;
     const sequence = ++this.sentCalls;
     if (!quiet) this.dispatch({ type: 'callStarted' });
     try {
       const response = await this.send(request, onConflictFetch);
+      this.connection.answered();
       const payload = _matchPayload(response.data);
       if (clearOnComplete) {
         await this.loadLobby();
@@ -264,18 +395,22 @@ export class MiniGameSession {
         this.stopMatchFoundTimer();
         this.dropAnswersInFlight();
         this.answerStopwatch.reset();
+        this.connection.reset();
         this.dispatch({ type: 'matchLeft' });
-        return;
+        return true;
       }
       const match = MiniGameMatch.fromJson(payload);
-      if (this.closed || sequence <= this.appliedCall) return;
+      if (this.closed || sequence <= this.appliedCall) return true;
       this.appliedCall = sequence;
       this.update(match, payload);
       await this.loadLobby();
+      return true;
     } catch (e) {
+      if (quiet && !isDecodingFailure(e)) this.connection.pollFailed();
       const message = _friendlyError(e);
       this.dispatch({ type: 'failed', message });
       if (!quiet) this.show(message);
+      return false;
     } finally {
       if (!quiet) this.dispatch({ type: 'busy', busy: false });
     }
@@ -283,10 +418,10 @@ export class MiniGameSession {
 
   private async send(request: Request, onConflictFetch?: Request): Promise<Response> {
     try {
-      return await request();
+      return await this.timed(request);
     } catch (e) {
       if (onConflictFetch && isHttpFailure(e) && apiExceptionOf(e)?.statusCode === 409) {
-        return onConflictFetch();
+        return this.timed(onConflictFetch);
       }
       throw e;
     }
@@ -303,8 +438,38 @@ export class MiniGameSession {
       }, MATCH_FOUND_MS);
     }
     this.dispatch({ type: 'matchUpdated', match, payload, now: this.deps.now() });
+    this.keepRoom(match);
     if (isFinal(match.status)) this.stopPolling();
     else this.startPolling();
+  }
+
+  private async recallRoom(myUserId: number | undefined): Promise<void> {
+    if (myUserId === undefined) return;
+    try {
+      const code = await this.deps.rooms.codeFor(myUserId, this.slug);
+      if (code !== undefined && this.state.myUserId === myUserId)
+        this.dispatch({ type: 'roomRemembered', code });
+    } catch {
+      // Nothing remembered: the lobby shows no way back.
+    }
+  }
+
+  /** Remembers the player's open room; forgets it once it has ended. */
+  private keepRoom(match: MiniGameMatch): void {
+    const myUserId = this.state.myUserId;
+    if (myUserId === undefined || !seatOf(match, myUserId)) return;
+    if (isFinal(match.status)) {
+      this.forgetRoom(match.roomCode);
+    } else if (this.state.rememberedRoom !== match.roomCode) {
+      this.dispatch({ type: 'roomRemembered', code: match.roomCode });
+      this.deps.rooms.remember(myUserId, this.slug, match.roomCode).catch(() => undefined);
+    }
+  }
+
+  private forgetRoom(code: string): void {
+    const myUserId = this.state.myUserId;
+    if (this.state.rememberedRoom === code) this.dispatch({ type: 'roomRemembered', code: undefined });
+    if (myUserId !== undefined) this.deps.rooms.forget(myUserId, this.slug, code).catch(() => undefined);
   }
 
   /** Answers to requests sent so far will not be applied. */
@@ -328,9 +493,26 @@ export class MiniGameSession {
   }
 }
 
+/** A failure of the answer itself, not of the connection. */
+function isDecodingFailure(e: unknown): boolean {
+  return !isHttpFailure(e);
+}
+
+/** Ends when the session ends: when the shared session is ready and no longer signed in. */
+function onSessionEnded(listener: () => void): () => void {
+  const session = SessionController.instance;
+  return session.subscribe(() => {
+    const { isReady, isAuthenticated } = session.getSnapshot();
+    if (isReady && !isAuthenticated) listener();
+  });
+}
+
 export const defaultSessionDeps = (snack: (text: string) => void): SessionDeps => ({
   client: () => ApiClient.instance,
   haptics: deviceHaptics,
   snack,
   now: () => Date.now(),
+  rooms: RememberedRooms.instance,
+  holdLeaving,
+  onSignedOut: onSessionEnded,
 });

@@ -5,15 +5,19 @@ import type { MiniGameMatch } from '@/models/mini_game_match';
 import { PremiumCard, SECTION_HEADING, StatusBadge } from '@/ui';
 
 import { _roomTitle } from './card_texts';
+import { ConnectionNote } from './connection_note';
 import { MiniGameColors } from './mini_game_colors';
+import type { Connection } from './session_state';
 
 export function _RoomSummary({
   match,
   myUserId,
+  connection = 'steady',
   onCopy,
 }: {
   match: MiniGameMatch;
   myUserId: number | undefined;
+  connection?: Connection;
   onCopy: () => void;
 }) {
   return (
@@ -26,6 +30,7 @@ export function _RoomSummary({
           <Text style={styles.meta}>
             {`Room ${match.roomCode} · ${match.players.length}/${match.maxPlayers} players`}
           </Text>
+          <ConnectionNote connection={connection} />
         </View>
         <IconButton
           icon="content-copy"

@@ -5,6 +5,7 @@ import { KitProvider } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
 import { GenericMiniGameScreen } from '../generic_mini_game_screen';
+import { RememberedRooms } from '../lobby/remembered_rooms';
 import { advance, CODE, harness, type Harness } from './session_test_support';
 
 // For screen tests that mock '@/core/api_client' with `{ ApiClient: { instance: { get, post } } }`.
@@ -20,6 +21,8 @@ export function backend(slug = 'tic-tac-toe'): Harness {
 }
 
 export async function openScreen(slug = 'tic-tac-toe') {
+  // Rooms remembered by an earlier test are not this one's.
+  await RememberedRooms.instance.clear();
   const view = render(
     <KitProvider>
       <GenericMiniGameScreen slug={slug} />

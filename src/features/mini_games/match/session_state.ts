@@ -19,7 +19,22 @@ export type SessionState = {
   turnUserId?: number;
   /** Local clock, in milliseconds since the epoch. */
   turnStartedAt: number;
+  /** The code of the player's open room of this game, remembered from an earlier visit. */
+  rememberedRoom?: string;
+  /** Polls failing in a row, then the first one that came through again. */
+  connection: Connection;
+  /** The question before a live paid match is given up, and the fee it names. */
+  leaveQuestion: LeaveQuestionState;
+  feeAtStake?: { amount: number; currencySymbol: string };
+  /** The option the player chose in a quiz or puzzle round, marked until the round is over. */
+  chosenAnswer?: ChosenAnswer;
 };
+
+export type Connection = 'steady' | 'reconnecting' | 'backInSync';
+
+export type LeaveQuestionState = 'closed' | 'open' | 'leaving';
+
+export type ChosenAnswer = { roomCode: string; round: number; option: number };
 
 export type SessionAction =
   | { type: 'identified'; myUserId: number | undefined }
@@ -37,7 +52,11 @@ export type SessionAction =
   /** The player left the room: back to the lobby, and the next match starts its history afresh. */
   | { type: 'matchLeft' }
   | { type: 'backToLobby' }
-  | { type: 'squareSelected'; index: number };
+  | { type: 'squareSelected'; index: number }
+  | { type: 'roomRemembered'; code: string | undefined }
+  | { type: 'connection'; connection: Connection }
+  | { type: 'leaveQuestion'; question: LeaveQuestionState }
+  | { type: 'answerChosen'; answer: ChosenAnswer | undefined };
 
 export const FINAL_STATUSES: ReadonlySet<string> = new Set(['completed', 'cancelled']);
 
@@ -64,11 +83,20 @@ export function initialSessionState(now: number): SessionState {
     showMatchFound: false,
     turnTracked: false,
     turnStartedAt: now,
+    connection: 'steady',
+    leaveQuestion: 'closed',
   };
 }
 
 function withoutMatch(state: SessionState): SessionState {
-  return { ...state, currentMatch: undefined, matchPayload: undefined, selectedSquare: undefined };
+  return {
+    ...state,
+    currentMatch: undefined,
+    matchPayload: undefined,
+    selectedSquare: undefined,
+    chosenAnswer: undefined,
+    connection: 'steady',
+  };
 }
 
 /** Same room, same turn, same cells: a piece chosen first stays chosen across such an answer. */
@@ -94,6 +122,7 @@ function applyMatch(state: SessionState, match: MiniGameMatch, payload: JsonMap,
     matchPayload: payload,
     currentMatch: match,
     selectedSquare: samePosition(state.currentMatch, match) ? state.selectedSquare : undefined,
+    chosenAnswer: state.chosenAnswer?.roomCode === match.roomCode ? state.chosenAnswer : undefined,
   };
 }
 
@@ -127,6 +156,20 @@ export function reduceSession(state: SessionState, action: SessionAction): Sessi
       return withoutMatch(state);
     case 'squareSelected':
       return { ...state, selectedSquare: action.index };
+    case 'roomRemembered':
+      return { ...state, rememberedRoom: action.code };
+    case 'connection':
+      return { ...state, connection: action.connection };
+    case 'leaveQuestion': {
+      const match = state.currentMatch;
+      const asked = action.question === 'open' && match !== undefined;
+      const feeAtStake = asked
+        ? { amount: match.entryFee, currencySymbol: match.currencySymbol }
+        : state.feeAtStake;
+      return { ...state, leaveQuestion: action.question, feeAtStake };
+    }
+    case 'answerChosen':
+      return { ...state, chosenAnswer: action.answer };
   }
 }
 

@@ -1,10 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { FakeApi } from '@/core/platform/fakes';
+import type { LeaveQuestion } from '@/core/navigation';
+import { FakeApi, FakeSecureStorage } from '@/core/platform/fakes';
 import { FakeHaptics } from '@/core/platform/haptics_fake';
 import type { JsonMap } from '@/utils/json';
 
+import { RememberedRooms } from '../lobby/remembered_rooms';
 import type { SessionDeps } from './mini_game_session';
+import { useGenericMiniGameScreen } from './use_generic_mini_game_screen';
 
 export { deferred } from '@/testing/deferred';
 export { apiFailure, httpFailure } from '@/testing/api_failure';
@@ -35,10 +38,44 @@ export function matchBody(status: string, extra: JsonMap = {}): JsonMap {
   };
 }
 
+/** The page's hold on navigation, as the session takes and gives it back. */
+export class FakeLeaving {
+  ask?: LeaveQuestion;
+  holds = 0;
+  readonly hold = (ask: LeaveQuestion) => {
+    this.ask = ask;
+    this.holds += 1;
+    return () => {
+      if (this.ask === ask) this.ask = undefined;
+    };
+  };
+  get held(): boolean {
+    return this.ask !== undefined;
+  }
+  /** A navigation away while held: true when it went at once, else the player is asked. */
+  navigate(go: () => void): boolean {
+    if (!this.ask) {
+      go();
+      return true;
+    }
+    const ask = this.ask;
+    ask(() => {
+      if (this.ask === ask) this.ask = undefined;
+      go();
+    });
+    return false;
+  }
+}
+
 export type Harness = {
   api: FakeApi;
   haptics: FakeHaptics;
   snacks: string[];
+  storage: FakeSecureStorage;
+  rooms: RememberedRooms;
+  leaving: FakeLeaving;
+  /** Ends the session as a sign-out would. */
+  signOut: () => void;
   deps: SessionDeps;
   /** The requests sent so far as "METHOD /path". */
   lines: () => string[];
@@ -53,16 +90,53 @@ export function harness(slug = 'tic-tac-toe', game: JsonMap = gameRecord(slug)):
   });
   const haptics = new FakeHaptics();
   const snacks: string[] = [];
+  const storage = new FakeSecureStorage();
+  const rooms = new RememberedRooms(storage);
+  const leaving = new FakeLeaving();
+  const signedOut = new Set<() => void>();
   const deps: SessionDeps = {
     client: () => api,
     haptics,
     snack: (text) => snacks.push(text),
     now: () => Date.now(),
+    rooms,
+    holdLeaving: leaving.hold,
+    onSignedOut: (listener) => {
+      signedOut.add(listener);
+      return () => signedOut.delete(listener);
+    },
   };
-  return { api, haptics, snacks, deps, lines: () => api.requests.map((r) => `${r.method} ${r.path}`) };
+  return {
+    api,
+    haptics,
+    snacks,
+    storage,
+    rooms,
+    leaving,
+    signOut: () => signedOut.forEach((listener) => listener()),
+    deps,
+    lines: () => api.requests.map((r) => `${r.method} ${r.path}`),
+  };
 }
 
 /** Lets pending answers and due timers run. */
 export async function advance(ms = 0): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** The screen's controller, opened on a scripted backend. */
+export async function opened(h: Harness = harness(), slug = 'tic-tac-toe') {
+  const view = renderHook(() => useGenericMiniGameScreen(slug, h.deps));
+  await advance();
+  return { ...view, h };
+}
+
+/** Opens the screen and enters a room whose first answer is `first`. */
+export async function inRoom(first: JsonMap, h: Harness = harness()) {
+  const view = await opened(h);
+  h.api.reply('POST /mini-games/rooms/random', { data: first });
+  h.api.reply(`GET /mini-games/rooms/${CODE}`, { data: first });
+  await act(() => view.result.current.session.createRoom({ autoMatch: true }));
+  h.api.requests.length = 0;
+  return view;
 }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import type { JsonMap } from '@/utils/json';
@@ -11,32 +11,18 @@ import {
   gameRecord,
   harness,
   httpFailure,
+  inRoom,
   matchBody,
-  type Harness,
+  opened,
 } from './session_test_support';
-import { useGenericMiniGameScreen } from './use_generic_mini_game_screen';
+
+jest.mock('expo-notifications', () => ({}));
 
 jest.mock('@/ui', () => ({ showSnack: jest.fn() }));
 jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function opened(h: Harness = harness(), slug = 'tic-tac-toe') {
-  const view = renderHook(() => useGenericMiniGameScreen(slug, h.deps));
-  await advance();
-  return { ...view, h };
-}
-
-/** Opens the screen and enters a room whose first answer is `first`. */
-async function inRoom(first: JsonMap, h: Harness = harness()) {
-  const view = await opened(h);
-  h.api.reply('POST /mini-games/rooms/random', { data: first });
-  h.api.reply(`GET /mini-games/rooms/${CODE}`, { data: first });
-  await act(() => view.result.current.session.createRoom({ autoMatch: true }));
-  h.api.requests.length = 0;
-  return view;
-}
 
 describe('bootstrap', () => {
   test('identifies the player, finds the game by slug, selects a tier and loads the lobby', async () => {

@@ -15,7 +15,11 @@ export type ScreenActions = MatchActions & {
   editInviteCode: (text: string) => void;
   joinTypedCode: () => void;
   joinCode: (code: string) => void;
+  rejoin: () => void;
   refresh: () => void;
+  /** The question before leaving a live paid match: "Stay" and "Leave match". */
+  stayInMatch: () => void;
+  confirmLeave: () => void;
 };
 
 export type GenericMiniGameScreenState = SessionState & {
@@ -34,12 +38,18 @@ function actionsOf(session: MiniGameSession): ScreenActions {
     editInviteCode: (text) => session.editInviteCode(text),
     joinTypedCode: () => void session.joinCode(),
     joinCode: (code) => void session.joinCode(code),
+    rejoin: () => void session.rejoin(),
     refresh: () => void session.refresh(),
     makeMove: (move: JsonMap) => void session.makeMove(move),
     selectSquare: (index) => session.selectSquare(index),
+    answer: (round, option, move) => void session.answer(round, option, move),
+    exitMatch: () => session.exitMatch(),
     leaveRoom: () => void session.leaveRoom(),
     backToLobby: () => void session._backToLobby(),
+    playAgain: () => void session.playAgain(),
     copyInviteCode: () => void session.copyInviteCode(),
+    stayInMatch: () => session.stayInMatch(),
+    confirmLeave: () => void session.confirmLeave(),
   };
 }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { MiniGameMatch } from '@/models/mini_game_match';
-import { AppIcon, GradientButton, PremiumCard, SECTION_HEADING } from '@/ui';
+import { AppIcon, GradientButton, OutlinedButton, PremiumCard, SECTION_HEADING } from '@/ui';
 
 import { curved, easeOut, elasticOut, interval, useEntrance, type CardPorts } from '../card_animations';
 import { resultView } from '../card_texts';
@@ -30,12 +30,25 @@ function Emblem({ color }: { color: string }) {
 export type ResultCardProps = {
   match: MiniGameMatch;
   myUserId: number | undefined;
+  /** Every seat's final score, in games that keep one. */
+  finalScore?: string;
+  busy: boolean;
   onBackToLobby: () => void;
+  /** Quick play of the same game at the same fee. */
+  onPlayAgain: () => void;
   ports: CardPorts;
 };
 
-/** The end of a match: outcome, the forfeit line, the prize, and the way back to the lobby. */
-export const _ResultCard = function ResultCard({ match, myUserId, onBackToLobby, ports }: ResultCardProps) {
+/** The end of a match: outcome, the forfeit line, the prize, the final score, and what to do next. */
+export const _ResultCard = function ResultCard({
+  match,
+  myUserId,
+  finalScore,
+  busy,
+  onBackToLobby,
+  onPlayAgain,
+  ports,
+}: ResultCardProps) {
   // Drives the confetti's drawing, so it runs on the JavaScript side.
   const t = useEntrance(900, false);
   const [specs] = useState(confettiSpecs);
@@ -69,9 +82,19 @@ export const _ResultCard = function ResultCard({ match, myUserId, onBackToLobby,
           <Text style={styles.message} testID="result-message">
             {view.message}
           </Text>
+          {finalScore ? (
+            <Text style={styles.score} testID="final-score">{`Final score: ${finalScore}`}</Text>
+          ) : null}
         </Animated.View>
         <Animated.View style={[styles.button, { opacity: fade }]}>
           <GradientButton label="Back to lobby" icon="grid-view" onPressed={onBackToLobby} />
+          <OutlinedButton
+            label="Play again"
+            icon="replay"
+            onPress={onPlayAgain}
+            disabled={busy}
+            testID="play-again"
+          />
         </Animated.View>
       </View>
     </PremiumCard>
@@ -86,5 +109,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '900' },
   forfeit: { color: MiniGameColors.red, fontSize: 12, textAlign: 'center' },
   message: { color: MiniGameColors.mutedBody, textAlign: 'center', lineHeight: 20 },
-  button: { alignSelf: 'stretch', marginTop: 16 },
+  score: { fontWeight: '800', textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 16, gap: 10 },
 });

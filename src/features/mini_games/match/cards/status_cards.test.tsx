@@ -20,6 +20,8 @@ import { SEATS } from '../session_test_support';
 import { _TurnCard } from './turn_card';
 import { _WaitingCard } from './waiting_card';
 
+jest.mock('expo-notifications', () => ({}));
+
 let haptics: FakeHaptics;
 let ports: { clock: CardClock; haptics: FakeHaptics };
 
@@ -34,6 +36,12 @@ const match = (extra: JsonMap = {}) =>
   MiniGameMatch.fromJson({ id: 1, room_code: 'R1', status: 'live', players: SEATS, ...extra });
 const seconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 const show = (node: ReactElement) => render(<KitProvider>{node}</KitProvider>);
+const headerActions = {
+  watching: false,
+  connection: 'steady' as const,
+  onExit: jest.fn(),
+  onBackToLobby: jest.fn(),
+};
 const flatStyle = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3));
 
 describe('turn card', () => {
@@ -87,7 +95,9 @@ describe('result and cancelled cards', () => {
     <_ResultCard
       match={match({ status: 'completed', ...extra })}
       myUserId={5}
+      busy={false}
       onBackToLobby={jest.fn()}
+      onPlayAgain={jest.fn()}
       ports={ports}
     />
   );
@@ -132,7 +142,7 @@ describe('play area', () => {
     [-2, 3],
   ])('a seat with %d timeouts shows %d full hearts', (timeouts, full) => {
     const players = [{ ...SEATS[0], timeout_count: timeouts }];
-    show(<_LiveHeader match={match({ players })} myUserId={5} busy={false} onLeave={jest.fn()} />);
+    show(<_LiveHeader match={match({ players })} myUserId={5} busy={false} {...headerActions} />);
     expect(screen.queryAllByTestId('life-full', HIDDEN)).toHaveLength(full);
     expect(screen.queryAllByTestId('life-lost', HIDDEN)).toHaveLength(3 - full);
   });
@@ -144,7 +154,7 @@ describe('play area', () => {
         match={match({ players, current_turn_user_id: 5 })}
         myUserId={5}
         busy
-        onLeave={jest.fn()}
+        {...headerActions}
       />,
     );
     const columns = screen.getAllByTestId('live-seat');
@@ -169,12 +179,14 @@ describe('play area', () => {
         myUserId={5}
         busy={false}
         selectedSquare={undefined}
+        chosenAnswer={undefined}
         turnStartedAt={Date.now()}
         ports={ports}
         answerStopwatch={createAnswerStopwatch()}
         onMove={jest.fn()}
         onSelect={jest.fn()}
-        onLeave={jest.fn()}
+        onAnswer={jest.fn()}
+        {...headerActions}
       />,
     );
     expect(screen.getByTestId('live-header')).toBeTruthy();
@@ -191,10 +203,13 @@ describe('play area', () => {
       state: {},
       myUserId: 5,
       busy: false,
+      interactive: true,
       selectedSquare: 1,
       answerStopwatch: createAnswerStopwatch(),
+      chosenAnswer: undefined,
       onMove: jest.fn(),
       onSelect: jest.fn(),
+      onAnswer: jest.fn(),
     };
     const chess = show(<ChessBoard match={match({ board })} {...props} />);
     expect(screen.getByText('?\uFE0E')).toHaveStyle({ color: MiniGameColors.lime });

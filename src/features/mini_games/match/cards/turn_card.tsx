@@ -75,7 +75,7 @@ export const _TurnCard = function TurnCard({
   const pulse = useLoopingValue(900);
   const flip = useTurnFlip(match, myUserId, ports);
   const now = useSecondTick(ports.clock);
-  const clock = turnClock(match, myUserId, turnStartedAt, now);
+  const clock = turnClock(match, myUserId, turnStartedAt, now, ports.clock.offsetMs());
   const accent = clock.mine ? MiniGameColors.lime : MiniGameColors.grey;
   return (
     <View style={[styles.card, clock.mine ? null : styles.theirsShadow]} testID="turn-card">

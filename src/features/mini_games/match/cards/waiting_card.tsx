@@ -10,6 +10,8 @@ import { MiniGameColors } from '../mini_game_colors';
 
 export type WaitingCardProps = {
   busy: boolean;
+  /** The player holds no seat: the way out is back to the lobby, and sends nothing. */
+  watching?: boolean;
   onLeave: () => void;
   seatsTaken: number;
   maxPlayers: number;
@@ -20,6 +22,7 @@ export type WaitingCardProps = {
 /** While the room fills: seats, the time the room has left, and the way out. */
 export const _WaitingCard = function WaitingCard({
   busy,
+  watching = false,
   onLeave,
   seatsTaken,
   maxPlayers,
@@ -33,14 +36,24 @@ export const _WaitingCard = function WaitingCard({
         <Text style={styles.seats}>{`${seatsTaken}/${maxPlayers} joined`}</Text>
         {expiresAt ? (
           <Text style={styles.left} testID="waiting-time-left">
-            {`${_formatRemaining(remainingMs(expiresAt, now))} time left`}
+            {`${_formatRemaining(remainingMs(expiresAt, now + clock.offsetMs()))} time left`}
           </Text>
         ) : null}
         <Text style={styles.hint}>
           Share the invite code and wait for opponents to join. The match starts automatically the moment the
           room fills up.
         </Text>
-        <OutlinedButton label="Exit" icon="logout" onPress={onLeave} disabled={busy} testID="waiting-exit" />
+        {watching ? (
+          <OutlinedButton label="Back to lobby" icon="arrow-back" onPress={onLeave} testID="waiting-back" />
+        ) : (
+          <OutlinedButton
+            label="Exit"
+            icon="logout"
+            onPress={onLeave}
+            disabled={busy}
+            testID="waiting-exit"
+          />
+        )}
       </View>
     </PremiumCard>
   );
