@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import {
   back,
@@ -145,37 +145,9 @@ describe('holding the page', () => {
 });
 
 describe('in the browser', () => {
-  type Listener = { type: string; listener: (event: Event) => void; capture: boolean };
-
-  /** A window as browsers dispatch to it: capturing listeners first, then the others, in order. */
-  class BrowserTarget {
-    private listeners: Listener[] = [];
-    addEventListener(type: string, listener: (event: Event) => void, capture = false) {
-      this.listeners.push({ type, listener, capture });
-    }
-    removeEventListener(type: string, listener: (event: Event) => void, capture = false) {
-      this.listeners = this.listeners.filter(
-        (l) => !(l.type === type && l.listener === listener && l.capture === capture),
-      );
-    }
-    dispatchEvent(event: Event): boolean {
-      let stopped = false;
-      const stop = event.stopImmediatePropagation.bind(event);
-      event.stopImmediatePropagation = () => {
-        stopped = true;
-        stop();
-      };
-      const mine = this.listeners.filter((l) => l.type === event.type);
-      for (const l of [...mine.filter((m) => m.capture), ...mine.filter((m) => !m.capture)]) {
-        if (stopped) break;
-        l.listener(event);
-      }
-      return !event.defaultPrevented;
-    }
-  }
-
-  /** A page with a router listening to history changes, as the web build has. */
+  /** A page as the web build has it: this code loads first, then the router starts listening. */
   function browserPage() {
+    const target = new EventTarget();
     const history = {
       state: { id: 'match' } as unknown,
       pushState: jest.fn((state: unknown) => {
@@ -183,36 +155,40 @@ describe('in the browser', () => {
       }),
       back: jest.fn(),
     };
-    const page = Object.assign(new BrowserTarget(), {
+    const page = Object.assign(target, {
       history,
       location: { href: 'http://app.test/mini-games/chess' },
     });
+    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+    let navigation!: typeof import('./navigation');
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({
+        Platform: { OS: 'web' },
+        BackHandler: { addEventListener: () => ({ remove: () => undefined }), exitApp: () => undefined },
+      }));
+      navigation = jest.requireActual('./navigation');
+    });
     const routerSaw = jest.fn();
     page.addEventListener('popstate', routerSaw);
-    return { page, history, routerSaw };
-  }
-
-  let restore: () => void = () => undefined;
-  beforeEach(() => {
-    const { page, history, routerSaw } = browserPage();
-    const os = jest.replaceProperty(Platform, 'OS', 'web');
-    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
-    restore = () => {
-      os.restore();
+    const restore = () => {
+      jest.dontMock('react-native');
       delete (globalThis as { window?: unknown }).window;
     };
-    Object.assign(browser, { page, history, routerSaw });
-  });
-  afterEach(() => restore());
-  const browser = {} as ReturnType<typeof browserPage>;
+    const popState = () => page.dispatchEvent(new Event('popstate'));
+    return { page, history, routerSaw, navigation, restore, popState };
+  }
 
-  const popState = () => browser.page.dispatchEvent(new Event('popstate'));
+  let browser: ReturnType<typeof browserPage>;
+  beforeEach(() => {
+    browser = browserPage();
+  });
+  afterEach(() => browser.restore());
 
   test('the back button keeps the page and its address until the player agrees, then goes back', () => {
     const { ask, asked } = question();
-    const release = holdLeaving(ask);
+    const release = browser.navigation.holdLeaving(ask);
     browser.history.state = { id: 'lobby' };
-    popState();
+    browser.popState();
     expect(browser.routerSaw).not.toHaveBeenCalled();
     expect(browser.history.pushState).toHaveBeenCalledWith(
       { id: 'match' },
@@ -223,13 +199,13 @@ describe('in the browser', () => {
     asked[0]();
     expect(browser.history.back).toHaveBeenCalledTimes(1);
     // The browser's own back now reaches the router.
-    popState();
+    browser.popState();
     expect(browser.routerSaw).toHaveBeenCalledTimes(1);
     release();
   });
 
-  test('closing the tab gets the browser question only while held', () => {
-    const release = holdLeaving(question().ask);
+  test('closing the tab gets the browser question only while held; a released page lets history be', () => {
+    const release = browser.navigation.holdLeaving(question().ask);
     const held = new Event('beforeunload', { cancelable: true });
     browser.page.dispatchEvent(held);
     expect(held.defaultPrevented).toBe(true);
@@ -237,7 +213,8 @@ describe('in the browser', () => {
     const free = new Event('beforeunload', { cancelable: true });
     browser.page.dispatchEvent(free);
     expect(free.defaultPrevented).toBe(false);
-    popState();
+    browser.popState();
     expect(browser.routerSaw).toHaveBeenCalledTimes(1);
+    expect(browser.history.pushState).not.toHaveBeenCalled();
   });
 });

@@ -31,7 +31,8 @@ export function isNavigatorReady(): boolean {
  */
 export type LeaveQuestion = (proceed: () => void) => void;
 
-type Guard = { ask: LeaveQuestion; untrap: () => void };
+/** The page held, and where the browser's address stood when it was held. */
+type Guard = { ask: LeaveQuestion; untrap: () => void; address?: { state: unknown; href: string } };
 
 let guard: Guard | undefined;
 
@@ -106,31 +107,31 @@ function trapHardwareBack(): () => void {
 }
 
 /**
- * The browser's back and forward buttons: the page stays (its address is put back before the router
- * sees the change), then, once the player agrees, the browser is sent back for real. Closing or
- * reloading the tab gets the browser's own question.
+ * The browser's back and forward buttons: while a page is held, the page stays (its address is put
+ * back before the router hears of the change), then, once the player agrees, the browser is sent back
+ * for real. Listening from the moment this code loads puts this listener before the router's own:
+ * a window hands an event to its listeners in the order they came.
  */
-function trapBrowser(browser: BrowserWindow): () => void {
-  const state: unknown = browser.history.state;
-  const href = browser.location.href;
-  const onPopState = (event: Event) => {
-    if (!guard) return;
-    // Runs before the router's own listener (a capturing listener at the target runs first).
-    event.stopImmediatePropagation();
-    browser.history.pushState(state, '', href);
-    leaving(() => browser.history.back());
-  };
+function onBrowserTraversal(event: Event): void {
+  const browser = browserWindow();
+  const address = guard?.address;
+  if (!browser || !address) return;
+  event.stopImmediatePropagation();
+  browser.history.pushState(address.state, '', address.href);
+  leaving(() => browser.history.back());
+}
+
+browserWindow()?.addEventListener('popstate', onBrowserTraversal);
+
+/** Closing or reloading the tab while a page is held gets the browser's own question. */
+function trapUnload(browser: BrowserWindow): () => void {
   const onBeforeUnload = (event: BeforeUnloadEvent) => {
     event.preventDefault();
     // Older browsers ask only when a text is set.
     event.returnValue = '';
   };
-  browser.addEventListener('popstate', onPopState, true);
   browser.addEventListener('beforeunload', onBeforeUnload);
-  return () => {
-    browser.removeEventListener('popstate', onPopState, true);
-    browser.removeEventListener('beforeunload', onBeforeUnload);
-  };
+  return () => browser.removeEventListener('beforeunload', onBeforeUnload);
 }
 
 /**
@@ -140,8 +141,12 @@ function trapBrowser(browser: BrowserWindow): () => void {
 export function holdLeaving(ask: LeaveQuestion): () => void {
   if (guard) release(guard);
   const browser = browserWindow();
-  const untraps = [trapHardwareBack(), ...(browser ? [trapBrowser(browser)] : [])];
-  const held: Guard = { ask, untrap: () => untraps.forEach((untrap) => untrap()) };
+  const untraps = [trapHardwareBack(), ...(browser ? [trapUnload(browser)] : [])];
+  const held: Guard = {
+    ask,
+    untrap: () => untraps.forEach((untrap) => untrap()),
+    address: browser ? { state: browser.history.state, href: browser.location.href } : undefined,
+  };
   guard = held;
   return () => release(held);
 }

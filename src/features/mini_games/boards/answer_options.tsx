@@ -19,7 +19,8 @@ export function optionMarksText(mark: OptionMark): string {
   ].join('');
 }
 
-function MarkIcon({ mark }: { mark: OptionMark }) {
+/** Right, wrong or chosen, told by its shape as well as its colour. */
+export function MarkIcon({ mark }: { mark: OptionMark }) {
   if (mark.right) return <AppIcon name="check-circle" size={20} color={MiniGameColors.lime} />;
   if (mark.wrong) return <AppIcon name="cancel" size={20} color={MiniGameColors.red} />;
   if (mark.chosen) return <AppIcon name="radio-button-checked" size={20} color={MiniGameColors.cyan} />;

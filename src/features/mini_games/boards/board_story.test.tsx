@@ -247,9 +247,9 @@ describe('quiz answers, marked', () => {
   });
 
   test.each([
-    ['right', 1, ['Bishop', 'Knight, your answer, right answer'], 'You +10 · Ravi +0'],
+    ['right', 1, ['Knight, your answer, right answer'], 'You +10 · Ravi +0'],
     ['wrong', 0, ['Bishop, your answer, wrong', 'Knight, right answer'], 'You +0 · Ravi +0'],
-    ['not given', undefined, ['Bishop', 'Knight, right answer'], 'You +0 · Ravi +0'],
+    ['not given', undefined, ['Knight, right answer'], 'You +0 · Ravi +0'],
   ])('the round just over, the player’s answer %s', (_name, mine, names, points) => {
     const last = {
       question_index: 0,

@@ -9,7 +9,7 @@ import { readInt, textOr } from '@/utils/readers';
 import { seatLabel } from '../match/card_texts';
 import { MiniGameColors } from '../match/mini_game_colors';
 import { seatOf } from '../match/seats';
-import { optionMarksText, type OptionMark } from './answer_options';
+import { MarkIcon, optionMarksText, type OptionMark } from './answer_options';
 import type { RevealedRound } from './payload_story';
 import { shownText } from './state_reading';
 
@@ -39,7 +39,10 @@ function pointsLine(round: RevealedRound, match: MiniGameMatch, myUserId: number
     .join(' · ');
 }
 
-/** The round just over, read from the list of rounds the state holds; nothing when it is not there. */
+/**
+ * The round just over, read from the list of rounds the state holds: its right answer and the player's
+ * own, each marked; nothing when the round is not there.
+ */
 export function RoundReveal({
   round,
   items,
@@ -60,21 +63,26 @@ export function RoundReveal({
   return (
     <View style={styles.card} testID="round-reveal">
       <Text style={styles.heading}>{`${noun} ${round.index + 1}: ${shownText(item.q)}`}</Text>
-      {options.map((text, i) => (
-        <View
-          key={i}
-          accessible
-          accessibilityLabel={`${text}${optionMarksText(marks[i])}`}
-          style={[styles.row, marks[i].right ? styles.right : marks[i].wrong ? styles.wrong : null]}
-          testID={`reveal-option-${i}`}
-        >
-          <Text style={styles.option}>{text}</Text>
-          {marks[i].right ? <Text style={[styles.tag, styles.rightTag]}>Right answer</Text> : null}
-          {marks[i].chosen ? (
-            <Text style={[styles.tag, marks[i].wrong ? styles.wrongTag : styles.rightTag]}>Your answer</Text>
-          ) : null}
-        </View>
-      ))}
+      {options.map((text, i) =>
+        marks[i].right || marks[i].chosen ? (
+          <View
+            key={i}
+            accessible
+            accessibilityLabel={`${text}${optionMarksText(marks[i])}`}
+            style={[styles.row, marks[i].right ? styles.right : marks[i].wrong ? styles.wrong : null]}
+            testID={`reveal-option-${i}`}
+          >
+            <MarkIcon mark={marks[i]} />
+            <Text style={styles.option}>{text}</Text>
+            {marks[i].right ? <Text style={[styles.tag, styles.rightTag]}>Right answer</Text> : null}
+            {marks[i].chosen ? (
+              <Text style={[styles.tag, marks[i].wrong ? styles.wrongTag : styles.rightTag]}>
+                Your answer
+              </Text>
+            ) : null}
+          </View>
+        ) : null,
+      )}
       {match.players.length > 0 ? (
         <Text style={styles.points}>{pointsLine(round, match, myUserId)}</Text>
       ) : null}
