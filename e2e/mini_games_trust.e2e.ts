@@ -120,6 +120,14 @@ test('a free match left by the bottom bar stays open; "Rejoin" from the lobby br
   expect((await requestLines()).slice(0, 1)).toEqual([`GET /mini-games/rooms/${code}`]);
   await shot(page, 'mini-games-trust-rejoined');
 
+  // Polls that fail keep the board and say so; the next one that comes through says so too.
+  await devApi.addFault({ path: `/mini-games/rooms/${code}`, method: 'GET', status: 503, times: 2 });
+  await expect(page.getByText('Reconnecting…')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('ttt-board')).toBeVisible();
+  await shot(page, 'mini-games-trust-reconnecting');
+  await expect(page.getByText('Back in sync')).toBeVisible({ timeout: 6000 });
+  await devApi.clearFaults();
+
   // Once the match is over, the lobby offers no way back into it.
   await exitMatch(page).click();
   await expect(page.getByText('Play Tic Tac Toe')).toBeVisible();
