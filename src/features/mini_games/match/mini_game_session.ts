@@ -1,12 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
-import { ApiClient } from '@/core/api_client';
 import { ApiException, apiExceptionOf, isHttpFailure } from '@/core/api_exception';
 import { apiPath } from '@/core/api_path';
-import { holdLeaving } from '@/core/navigation';
 import { copyText } from '@/core/platform/clipboard';
-import { SessionController } from '@/core/session_controller';
-import { haptics as deviceHaptics, type Haptics } from '@/core/platform/haptics';
 import { MiniGameMatch } from '@/models/mini_game_match';
 import { ArenaApiService } from '@/services/arena_api_service';
 import type { JsonMap } from '@/utils/json';
@@ -20,15 +14,16 @@ import {
   myUserIdOf,
   roomCreationBody,
 } from '../lobby/lobby_model';
-import { RememberedRooms, type RoomMemory } from '../lobby/remembered_rooms';
 import { createAnswerStopwatch, type AnswerStopwatch } from './answer_stopwatch';
 import type { CardPorts } from './card_animations';
 import { CardClock } from './card_clock';
 import { ConnectionWatch } from './connection_watch';
-import { LeaveGuard, type HoldLeaving } from './leave_guard';
+import { LeaveGuard } from './leave_guard';
 import { _friendlyError, _matchPayload } from './match_payload';
+import { OpenRoom } from './open_room';
 import { isWatching, seatOf } from './seats';
 import { ServerClock } from './server_clock';
+import type { Request, Response, SessionDeps } from './session_deps';
 import {
   idsEqual,
   initialSessionState,
@@ -42,9 +37,6 @@ import {
 export const POLL_MS = 3000;
 export const MATCH_FOUND_MS = 1400;
 
-type Response = Pick<AxiosResponse<unknown>, 'data'> & { headers?: unknown };
-type Request = () => Promise<Response>;
-
 export type MatchCallOptions = {
   /** The request ends the player's part in the match: back to the lobby. */
   clearOnComplete?: boolean;
@@ -52,24 +44,6 @@ export type MatchCallOptions = {
   onConflictFetch?: Request;
   /** A poll: no busy flag, the last failure stays until replaced, no transient message. */
   quiet?: boolean;
-};
-
-export type SessionClient = {
-  get(path: string): Promise<Response>;
-  post(path: string, body?: unknown): Promise<Response>;
-};
-
-export type SessionDeps = {
-  client: () => SessionClient;
-  haptics: Haptics;
-  snack: (text: string) => void;
-  now: () => number;
-  /** Where the player's open rooms are remembered between visits. */
-  rooms: RoomMemory;
-  /** Holds every way out of the page while a live paid match must not be left unasked. */
-  holdLeaving: HoldLeaving;
-  /** Calls `listener` when the session ends (sign-out, a token refused for good); answers the stop. */
-  onSignedOut: (listener: () => void) => () => void;
 };
 
 /**
@@ -94,6 +68,7 @@ export class MiniGameSession {
   private readonly serverClock = new ServerClock();
   private readonly connection: ConnectionWatch;
   private readonly leaveGuard: LeaveGuard;
+  private readonly openRoom: OpenRoom;
   /** The cards' clocks and feedback. */
   readonly ports: CardPorts;
   /** Times the answer to the puzzle on screen; restarted by the board when it draws another puzzle. */
@@ -107,6 +82,10 @@ export class MiniGameSession {
     const clock = new CardClock(deps.now, () => this.serverClock.offsetMs());
     this.ports = { clock, haptics: deps.haptics };
     this.connection = new ConnectionWatch((connection) => this.dispatch({ type: 'connection', connection }));
+    this.openRoom = new OpenRoom(slug, deps.rooms, {
+      state: () => this.state,
+      remembered: (code) => this.dispatch({ type: 'roomRemembered', code }),
+    });
     this.leaveGuard = new LeaveGuard(deps.holdLeaving, (question) =>
       this.dispatch({ type: 'leaveQuestion', question }),
     );
@@ -185,7 +164,7 @@ export class MiniGameSession {
       const me = await this.service.getMap('/auth/me');
       const myUserId = myUserIdOf(me);
       this.dispatch({ type: 'identified', myUserId });
-      void this.recallRoom(myUserId);
+      void this.openRoom.recall(myUserId);
       const games = await this.service.list('/mini-games');
       const record = games.find((game) => textOf(game.slug) === this.slug) ?? {};
       this.dispatch({ type: 'gameFound', gameRecord: record });
@@ -305,7 +284,7 @@ export class MiniGameSession {
       () => this.deps.client().post(apiPath`/mini-games/rooms/${match.roomCode}/resign`),
       { clearOnComplete: true },
     );
-    if (left) this.forgetRoom(match.roomCode);
+    if (left) this.openRoom.forget(match.roomCode);
     return left;
   }
 
@@ -350,13 +329,13 @@ export class MiniGameSession {
       const match = MiniGameMatch.fromJson(payload);
       if (this.closed || sequence <= this.appliedCall) return;
       if (isFinal(match.status) || !seatOf(match, this.state.myUserId)) {
-        this.forgetRoom(code);
+        this.openRoom.forget(code);
         return;
       }
       this.appliedCall = sequence;
       this.update(match, payload);
     } catch {
-      this.forgetRoom(code);
+      this.openRoom.forget(code);
     } finally {
       this.dispatch({ type: 'busy', busy: false });
     }
@@ -438,38 +417,9 @@ export class MiniGameSession {
       }, MATCH_FOUND_MS);
     }
     this.dispatch({ type: 'matchUpdated', match, payload, now: this.deps.now() });
-    this.keepRoom(match);
+    this.openRoom.keep(match);
     if (isFinal(match.status)) this.stopPolling();
     else this.startPolling();
-  }
-
-  private async recallRoom(myUserId: number | undefined): Promise<void> {
-    if (myUserId === undefined) return;
-    try {
-      const code = await this.deps.rooms.codeFor(myUserId, this.slug);
-      if (code !== undefined && this.state.myUserId === myUserId)
-        this.dispatch({ type: 'roomRemembered', code });
-    } catch {
-      // Nothing remembered: the lobby shows no way back.
-    }
-  }
-
-  /** Remembers the player's open room; forgets it once it has ended. */
-  private keepRoom(match: MiniGameMatch): void {
-    const myUserId = this.state.myUserId;
-    if (myUserId === undefined || !seatOf(match, myUserId)) return;
-    if (isFinal(match.status)) {
-      this.forgetRoom(match.roomCode);
-    } else if (this.state.rememberedRoom !== match.roomCode) {
-      this.dispatch({ type: 'roomRemembered', code: match.roomCode });
-      this.deps.rooms.remember(myUserId, this.slug, match.roomCode).catch(() => undefined);
-    }
-  }
-
-  private forgetRoom(code: string): void {
-    const myUserId = this.state.myUserId;
-    if (this.state.rememberedRoom === code) this.dispatch({ type: 'roomRemembered', code: undefined });
-    if (myUserId !== undefined) this.deps.rooms.forget(myUserId, this.slug, code).catch(() => undefined);
   }
 
   /** Answers to requests sent so far will not be applied. */
@@ -497,22 +447,3 @@ export class MiniGameSession {
 function isDecodingFailure(e: unknown): boolean {
   return !isHttpFailure(e);
 }
-
-/** Ends when the session ends: when the shared session is ready and no longer signed in. */
-function onSessionEnded(listener: () => void): () => void {
-  const session = SessionController.instance;
-  return session.subscribe(() => {
-    const { isReady, isAuthenticated } = session.getSnapshot();
-    if (isReady && !isAuthenticated) listener();
-  });
-}
-
-export const defaultSessionDeps = (snack: (text: string) => void): SessionDeps => ({
-  client: () => ApiClient.instance,
-  haptics: deviceHaptics,
-  snack,
-  now: () => Date.now(),
-  rooms: RememberedRooms.instance,
-  holdLeaving,
-  onSignedOut: onSessionEnded,
-});

@@ -6,7 +6,7 @@ import { FakeHaptics } from '@/core/platform/haptics_fake';
 import type { JsonMap } from '@/utils/json';
 
 import { RememberedRooms } from '../lobby/remembered_rooms';
-import type { SessionDeps } from './mini_game_session';
+import type { SessionDeps } from './session_deps';
 import { useGenericMiniGameScreen } from './use_generic_mini_game_screen';
 
 export { deferred } from '@/testing/deferred';

@@ -5,7 +5,8 @@ import type { JsonMap } from '@/utils/json';
 import { showSnack } from '@/ui';
 
 import type { MatchActions } from './match_face';
-import { defaultSessionDeps, MiniGameSession, type SessionDeps } from './mini_game_session';
+import { MiniGameSession } from './mini_game_session';
+import { defaultSessionDeps, type SessionDeps } from './session_deps';
 import { faceOf, switcherIdentity, type SessionFace, type SessionState } from './session_state';
 
 export type ScreenActions = MatchActions & {
