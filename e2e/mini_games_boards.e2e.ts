@@ -37,7 +37,7 @@ test('chess against the bot: moves by tapping, and a refused move keeps the boar
   await signInAsDemo(page);
   const code = await quickPlay(page, 'Chess', 'chess');
   expect((await room(code, token)).my_symbol).toBe('X');
-  await expect(square(page, 'chess', 52)).toHaveAttribute('aria-label', 'Row 7, column 5, X pawn');
+  await expect(square(page, 'chess', 52)).toHaveAttribute('aria-label', 'e2, white pawn');
   await page.waitForTimeout(600);
   await page.screenshot({ path: screenshotPath('mini-games-chess-live') });
 
@@ -45,8 +45,8 @@ test('chess against the bot: moves by tapping, and a refused move keeps the boar
   expect(await myTurnOrEnd(page)).toBe(true);
   await tapMove(page, 'chess', 52, 28, page.getByTestId('error-card'));
   await expect(page.getByTestId('error-card')).toHaveText('That piece cannot move there.');
-  await expect(square(page, 'chess', 52)).toHaveAttribute('aria-label', 'Row 7, column 5, X pawn');
-  await expect(square(page, 'chess', 28)).toHaveAttribute('aria-label', 'Row 4, column 5, empty');
+  await expect(square(page, 'chess', 52)).toHaveAttribute('aria-label', 'e2, white pawn');
+  await expect(square(page, 'chess', 28)).toHaveAttribute('aria-label', 'e5, empty');
 
   // e2-e4, then the knight g1-f3; the bot answers each.
   const moves: [number, number][] = [
@@ -55,7 +55,13 @@ test('chess against the bot: moves by tapping, and a refused move keeps the boar
   ];
   for (const [from, to] of moves) {
     expect(await myTurnOrEnd(page)).toBe(true);
-    await tapMove(page, 'chess', from, to, labelled(page, 'chess', to, /, X (pawn|knight)$/));
+    await tapMove(
+      page,
+      'chess',
+      from,
+      to,
+      labelled(page, 'chess', to, /, white (pawn|knight)(, last move)?$/),
+    );
     await expect(page.getByText("Opponent's turn")).toBeVisible();
   }
   expect(await myTurnOrEnd(page)).toBe(true);
@@ -80,7 +86,13 @@ test('checkers against the bot: the board is live and a diagonal move by tapping
   await page.screenshot({ path: screenshotPath('mini-games-checkers-live') });
   // The checker on the sixth row, first column (index 40) steps up to the fifth row, second column.
   await expect(square(page, 'checkers', 40)).toHaveAttribute('aria-label', 'Row 6, column 1, X checker');
-  await tapMove(page, 'checkers', 40, 33, labelled(page, 'checkers', 33, /^Row 5, column 2, X checker$/));
+  await tapMove(
+    page,
+    'checkers',
+    40,
+    33,
+    labelled(page, 'checkers', 33, /^Row 5, column 2, X checker(, last move)?$/),
+  );
   await page.getByRole('button', { name: 'Exit match' }).click();
   await expect(page.getByText('Play Checkers')).toBeVisible();
 });

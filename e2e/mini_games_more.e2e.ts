@@ -217,7 +217,7 @@ test('puzzle rush against the bot to a result: each answer carries whole millise
   test.setTimeout(180_000);
   const { token, code } = await againstBot(page, 'Puzzle Rush', 'puzzle-rush');
   await expect(page.getByText('Puzzle 1/5')).toBeVisible();
-  await expect(page.getByText('X 0 · O 0')).toBeVisible();
+  await expect(page.getByTestId('score-badge')).toHaveText(/^You 0 · .+ 0$/);
   const answers = await answerRounds(page, code, /^Puzzle (\d)\/5$/, 'mini-games-puzzle-rush-live');
   expect(answers).toHaveLength(5);
   const times = answers.map(({ body }) => body.elapsed_ms as number);

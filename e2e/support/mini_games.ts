@@ -17,6 +17,14 @@ export type Wallet = { total_balance: number; winning_balance: number; deposit_b
 
 export const wallet = async (token: string) => (await api.get('/wallet', token)) as Wallet;
 
+export type LedgerRow = { type: string; amount: number; description: string; reference: string | null };
+
+/** The player's ledger rows of one mini-game room. */
+export async function roomLedger(code: string, token: string): Promise<LedgerRow[]> {
+  const body = (await api.get('/wallet/transactions?per_page=50', token)) as { data: { items: LedgerRow[] } };
+  return body.data.items.filter((row) => row.reference === `mini-game:${code}`);
+}
+
 export const room = async (code: string, token: string) =>
   (await api.get(`/mini-games/rooms/${encodeURIComponent(code)}`, token)) as RoomPayload;
 
@@ -150,7 +158,7 @@ export async function playTicTacToe(
     const cell = bestCell(before, me);
     await tttCell(page, cell).click();
     taps += 1;
-    const placed = page.getByRole('button', { name: `Cell ${cell + 1}, ${me}`, exact: true });
+    const placed = page.getByRole('button', { name: new RegExp(`^Cell ${cell + 1}, ${me}(,|$)`) });
     await expect(placed.or(page.getByTestId('result-card')).first()).toBeVisible();
     if (taps === 1) await afterFirstMove?.();
   }

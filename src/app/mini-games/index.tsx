@@ -1,4 +1,4 @@
-import { MiniGamesScreen } from '@/features/mini_games/mini_games_screen';
+import { MiniGamesScreen } from '@/features/mini_games/catalogue/mini_games_screen';
 
 export default MiniGamesScreen;
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/route_error_boundary';

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as cells from './boards/board_cells';
-import { backend, client, enterRoom, openScreen } from './screen_test_support';
-import { advance, CODE, matchBody } from './session_test_support';
+import { backend, client, enterRoom, openScreen } from './match/screen_test_support';
+import { advance, CODE, matchBody } from './match/session_test_support';
 
-jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn(), post: jest.fn() } } }));
-jest.mock('@/core/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock('@/core/api_client', () => jest.requireActual('./match/screen_mocks').apiClientModule());
+jest.mock('expo-notifications', () => ({}));
+jest.mock('@/core/navigation', () => jest.requireActual('./match/screen_mocks').navigationModule());
 jest.mock('@/core/platform/haptics', () => ({ haptics: { feedback: jest.fn() } }));
 jest.mock('./boards/board_cells', () => {
   const actual = jest.requireActual('./boards/board_cells');
@@ -67,7 +63,7 @@ test('a poll that changes nothing redraws no cell; a move redraws the cells it c
 
   h.api.reply(`GET /mini-games/rooms/${CODE}`, matchBody('live', { board: ['X', ...Array(8).fill(null)] }));
   await advance(3000);
-  expect(label.mock.calls).toEqual([[0, 'X']]);
+  expect(label.mock.calls).toEqual([[0, 'X', { lastMove: false, winning: false }]]);
   expect(screen.getByRole('button', { name: 'Cell 1, X' })).toBeDisabled();
 });
 
@@ -92,14 +88,16 @@ test('chess: a piece, then another square sends the move; a selection redraws on
   board[1] = 'O:N';
   await enterRoom(h, matchBody('live', { board }), 'chess');
   const label = cells.chessCellLabel as jest.Mock;
-  expect(screen.getByRole('button', { name: 'Row 1, column 2, O knight' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'b8, black knight' })).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('chess-square-18'));
   expect(screen.getByTestId('chess-square-18')).not.toBeSelected();
   label.mockClear();
   fireEvent.press(screen.getByTestId('chess-square-1'));
   expect(screen.getByTestId('chess-square-1')).toBeSelected();
-  expect(label.mock.calls).toEqual([[1, 'O:N']]);
+  expect(label.mock.calls).toEqual([
+    [1, 'O:N', { white: 'X', black: 'O' }, { lastMove: false, check: false }],
+  ]);
   fireEvent.press(screen.getByTestId('chess-square-1'));
   expect(post).not.toHaveBeenCalled();
 

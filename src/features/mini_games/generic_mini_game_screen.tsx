@@ -2,17 +2,22 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/utils/json';
+import { ArenaFormatters } from '@/utils/formatters';
 import { AppColors } from '@/theme/app_theme';
-import { AppIconButton, AppScaffold, SectionHeader } from '@/ui';
+import { AppIconButton, AppScaffold, ConfirmDialog, SectionHeader } from '@/ui';
 
-import { AnimatedSwitcher } from './animated_switcher';
-import { _LobbyCard } from './lobby_card';
-import { _title, MAX_OPEN_ROOMS } from './lobby_model';
-import { MatchFace } from './match_face';
-import { _OpenRoomCard } from './open_room_card';
-import { _PlayersStrip } from './players_strip';
-import { _ErrorCard, _RoomSummary } from './room_summary';
-import { useGenericMiniGameScreen, type GenericMiniGameScreenState } from './use_generic_mini_game_screen';
+import { _LobbyCard } from './lobby/lobby_card';
+import { _title, MAX_OPEN_ROOMS } from './lobby/lobby_model';
+import { _OpenRoomCard } from './lobby/open_room_card';
+import { _RejoinCard } from './lobby/rejoin_card';
+import { AnimatedSwitcher } from './match/animated_switcher';
+import { MatchFace } from './match/match_face';
+import { _PlayersStrip } from './match/players_strip';
+import { _ErrorCard, _RoomSummary } from './match/room_summary';
+import {
+  useGenericMiniGameScreen,
+  type GenericMiniGameScreenState,
+} from './match/use_generic_mini_game_screen';
 
 function roomKey(room: JsonMap, index: number): string {
   return `${index}-${String(room.room_code)}`;
@@ -27,6 +32,11 @@ function sectionsOf(slug: string, screen: GenericMiniGameScreenState): ReactNode
     screen.errorText ? (
       <View style={styles.block}>
         <_ErrorCard text={screen.errorText} />
+      </View>
+    ) : null,
+    lobby && screen.rememberedRoom !== undefined ? (
+      <View style={styles.block}>
+        <_RejoinCard code={screen.rememberedRoom} busy={screen.busy} onRejoin={actions.rejoin} />
       </View>
     ) : null,
     lobby ? (
@@ -47,7 +57,12 @@ function sectionsOf(slug: string, screen: GenericMiniGameScreenState): ReactNode
     lobby && screen.rooms.length > 0 ? <SectionHeader title="Open rooms" /> : null,
     summary ? (
       <View style={styles.block}>
-        <_RoomSummary match={match} myUserId={screen.myUserId} onCopy={actions.copyInviteCode} />
+        <_RoomSummary
+          match={match}
+          myUserId={screen.myUserId}
+          connection={screen.connection}
+          onCopy={actions.copyInviteCode}
+        />
       </View>
     ) : null,
     summary ? (
@@ -75,6 +90,8 @@ export function GenericMiniGameScreen({ slug }: { slug: string }) {
   const screen = useGenericMiniGameScreen(slug);
   const { actions } = screen;
   const lobby = screen.face === 'lobby';
+  const stake = screen.feeAtStake;
+  const fee = stake ? ArenaFormatters.money(stake.amount, '', stake.currencySymbol) : '';
   const refresh = (
     <AppIconButton
       icon="refresh"
@@ -85,16 +102,29 @@ export function GenericMiniGameScreen({ slug }: { slug: string }) {
     />
   );
   return (
-    <AppScaffold
-      title={_title(screen.gameRecord, slug)}
-      currentRoute="/mini-games"
-      actions={refresh}
-      sections={sectionsOf(slug, screen)}
-      items={lobby ? screen.rooms.slice(0, MAX_OPEN_ROOMS) : []}
-      renderItem={(room) => <_OpenRoomCard room={room} busy={screen.busy} onJoin={actions.joinCode} />}
-      keyExtractor={roomKey}
-      testID="mini-game-screen"
-    />
+    <>
+      <AppScaffold
+        title={_title(screen.gameRecord, slug)}
+        currentRoute="/mini-games"
+        actions={refresh}
+        sections={sectionsOf(slug, screen)}
+        items={lobby ? screen.rooms.slice(0, MAX_OPEN_ROOMS) : []}
+        renderItem={(room) => <_OpenRoomCard room={room} busy={screen.busy} onJoin={actions.joinCode} />}
+        keyExtractor={roomKey}
+        testID="mini-game-screen"
+      />
+      <ConfirmDialog
+        visible={screen.leaveQuestion !== 'closed'}
+        title="Leave this match?"
+        text={`You will lose this match and its entry fee of ${fee}.`}
+        cancelLabel="Stay"
+        confirmLabel="Leave match"
+        busy={screen.leaveQuestion === 'leaving'}
+        onCancel={actions.stayInMatch}
+        onConfirm={actions.confirmLeave}
+        testID="leave-dialog"
+      />
+    </>
   );
 }
 

@@ -4,16 +4,12 @@ import type { JsonMap } from '@/utils/json';
 
 import * as cells from './boards/board_cells';
 import { layOut } from './boards/board_test_support';
-import { backend, client, enterRoom } from './screen_test_support';
-import { advance, apiFailure, CODE, deferred, matchBody } from './session_test_support';
+import { backend, client, enterRoom } from './match/screen_test_support';
+import { advance, apiFailure, CODE, deferred, matchBody } from './match/session_test_support';
 
-jest.mock('@/core/api_client', () => ({ ApiClient: { instance: { get: jest.fn(), post: jest.fn() } } }));
-jest.mock('@/core/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock('@/core/api_client', () => jest.requireActual('./match/screen_mocks').apiClientModule());
+jest.mock('expo-notifications', () => ({}));
+jest.mock('@/core/navigation', () => jest.requireActual('./match/screen_mocks').navigationModule());
 jest.mock('@/core/platform/haptics', () => ({ haptics: { feedback: jest.fn() } }));
 jest.mock('./boards/board_cells', () => {
   const actual = jest.requireActual('./boards/board_cells');
@@ -54,13 +50,13 @@ const GAMES: [slug: string, first: JsonMap, tap: () => void, move: JsonMap][] = 
   [
     'quiz-battle',
     live({ questions: QUESTIONS, question_index: 0 }),
-    () => fireEvent.press(screen.getByRole('button', { name: 'Answer 2: 11' })),
+    () => fireEvent.press(screen.getByRole('button', { name: /^Answer 2: 11/ })),
     { answer_index: 1 },
   ],
   [
     'puzzle-rush',
     live({ puzzles: PUZZLES, puzzle_index: 0 }),
-    () => fireEvent.press(screen.getByRole('button', { name: 'Answer 2: 56' })),
+    () => fireEvent.press(screen.getByRole('button', { name: /^Answer 2: 56/ })),
     { answer_index: 1, elapsed_ms: 0 },
   ],
 ];

@@ -6,15 +6,21 @@ import { fuzzedGame, fuzzedPage, fuzzedUser } from '@/testing/fuzzed_records';
 import { hostileJson, hostileList, hostileRecord, hostileText } from '@/testing/property';
 import { fuzzScreen, pressIfShown } from '@/testing/screen_fuzz';
 
-import { createAnswerStopwatch } from './answer_stopwatch';
-import { CardClock } from './card_clock';
+import { createAnswerStopwatch } from './match/answer_stopwatch';
+import { CardClock } from './match/card_clock';
 import { GenericMiniGameScreen } from './generic_mini_game_screen';
-import { MatchFace } from './match_face';
-import { MiniGamesScreen } from './mini_games_screen';
-import { faceOf, initialSessionState } from './session_state';
+import { MatchFace } from './match/match_face';
+import { MiniGamesScreen } from './catalogue/mini_games_screen';
+import { faceOf, initialSessionState } from './match/session_state';
 
 jest.mock('@/core/api_client', () => jest.requireActual('@/testing/screen_fuzz_mocks').apiClientModule());
-jest.mock('@/core/navigation', () => jest.requireActual('@/testing/screen_fuzz_mocks').navigationModule());
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/testing/screen_fuzz_mocks').navigationModule(),
+  holdLeaving: () => () => undefined,
+}));
+jest.mock('@/core/session_controller', () =>
+  jest.requireActual('@/testing/screen_fuzz_mocks').sessionModule(),
+);
 
 const SLUGS = ['tic-tac-toe', 'chess', 'checkers', 'ludo', 'carrom', 'quiz-battle', 'puzzle-rush'];
 
@@ -34,7 +40,28 @@ const cell = fc.oneof(fc.constantFrom(null, 'X', 'O', 'O:K', 'X:Q', 'Black', 'Wh
 const answerItem = hostileRecord(['q', 'question', 'prompt', 'upcoming'], {
   options: likely(fc.array(fc.oneof(hostileText, hostileJson), { maxLength: 4 })),
 });
-const state = hostileRecord(['last_dice', 'question_index', 'puzzle_index', 'answered', 'turn'], {
+const index = likely(fc.integer({ min: -1, max: 64 }));
+const lastMove = likely(hostileRecord([], { position: index, from_position: index, to_position: index }));
+const revealed = (noun: string) =>
+  likely(
+    hostileRecord(['answers', 'points'], {
+      [`${noun}_index`]: likely(fc.integer({ min: -1, max: 5 })),
+      correct_index: likely(fc.integer({ min: -1, max: 4 })),
+      answers: likely(fc.dictionary(symbolText, likely(fc.integer({ min: -1, max: 4 })))),
+    }),
+  );
+const state = hostileRecord(['last_dice', 'question_index', 'puzzle_index', 'answered', 'turn', 'in_check'], {
+  last_move: lastMove,
+  in_check: likely(fc.boolean()),
+  white: symbol,
+  black: symbol,
+  winning_line: likely(fc.array(index, { maxLength: 3 })),
+  last_roll: likely(hostileRecord([], { symbol, dice: likely(fc.integer({ min: 0, max: 7 })) })),
+  last_strike: likely(
+    hostileRecord(['coin', 'position', 'points'], { symbol, pocketed: likely(fc.boolean()) }),
+  ),
+  last_question: revealed('question'),
+  last_puzzle: revealed('puzzle'),
   tokens: likely(fc.dictionary(symbolText, likely(fc.array(fc.integer({ min: -2, max: 60 }))))),
   safe_cells: likely(fc.array(fc.integer({ min: -1, max: 55 }), { maxLength: 8 })),
   questions: likely(hostileList(answerItem)),
@@ -128,6 +155,9 @@ fuzzScreen('a mini-game, from its lobby to a board', {
     () => pressIfShown('play-random'),
     () => pressIfShown(/-square-0$|^answer-option-0$|^carrom-cell-0$|^ludo-roll$/),
     () => pressIfShown('mini-game-refresh'),
+    () => pressIfShown('live-exit'),
+    () => pressIfShown('leave-dialog-confirm'),
+    () => pressIfShown('play-again'),
   ],
 });
 
@@ -145,8 +175,11 @@ const noAction = () => undefined;
 const ACTIONS = {
   makeMove: noAction,
   selectSquare: noAction,
+  answer: noAction,
+  exitMatch: noAction,
   leaveRoom: noAction,
   backToLobby: noAction,
+  playAgain: noAction,
   copyInviteCode: noAction,
 };
 
@@ -157,6 +190,10 @@ fuzzScreen('every face of a match, each board included', {
     slug: fc.oneof({ weight: 6, arbitrary: fc.constantFrom(...SLUGS) }, hostileText),
     myUserId: fc.oneof(fc.integer({ min: 1, max: 3 }), fc.constant(undefined)),
     showMatchFound: fc.oneof({ weight: 5, arbitrary: fc.constant(false) }, fc.constant(true)),
+    connection: fc.constantFrom('steady' as const, 'reconnecting' as const, 'backInSync' as const),
+    chosen: fc.option(
+      fc.record({ round: fc.integer({ min: -1, max: 5 }), option: fc.integer({ min: 0, max: 4 }) }),
+    ),
     payload: liveMostly.filter(decodes),
   }),
   answer: () => ({}),
@@ -167,6 +204,8 @@ fuzzScreen('every face of a match, each board included', {
       showMatchFound: d.showMatchFound,
       currentMatch: MiniGameMatch.fromJson(d.payload),
       matchPayload: d.payload,
+      connection: d.connection,
+      chosenAnswer: d.chosen ? { roomCode: String(d.payload.room_code), ...d.chosen } : undefined,
     };
     return (
       <MatchFace

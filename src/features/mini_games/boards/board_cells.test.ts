@@ -61,10 +61,14 @@ test.each([
 test.each([
   [ticTacToeCellLabel(3, 'X'), 'Cell 4, X'],
   [ticTacToeCellLabel(0, undefined), 'Cell 1, empty'],
-  [chessCellLabel(20, 'O:N'), 'Row 3, column 5, O knight'],
-  [chessCellLabel(0, 'X:Z'), 'Row 1, column 1, X piece Z'],
-  [chessCellLabel(0, 'X:toString'), 'Row 1, column 1, X piece toString'],
-  [chessCellLabel(63, undefined), 'Row 8, column 8, empty'],
+  [ticTacToeCellLabel(4, 'O', { lastMove: true, winning: true }), 'Cell 5, O, last move, winning line'],
+  [chessCellLabel(20, 'O:N'), 'e6, black knight'],
+  [chessCellLabel(36, 'X:N'), 'e4, white knight'],
+  [chessCellLabel(0, 'X:Z'), 'a8, white piece Z'],
+  [chessCellLabel(0, 'X:toString'), 'a8, white piece toString'],
+  [chessCellLabel(63, undefined), 'h1, empty'],
+  [chessCellLabel(4, 'B:K', { white: 'A', black: 'B' }, { check: true }), 'e8, black king, in check'],
+  [chessCellLabel(12, 'O:P', { white: 'A', black: 'B' }, { lastMove: true }), 'e7, O pawn, last move'],
   [checkersCellLabel(9, 'X:K'), 'Row 2, column 2, X king'],
   [checkersCellLabel(9, undefined), 'Row 2, column 2, empty'],
 ])('cell name %s', (label, expected) => {

@@ -54,29 +54,76 @@ export function checkersPiece(entry: Entry): CheckersPiece | undefined {
   return { side: entry.startsWith('O') ? 'O' : 'X', king: entry.endsWith(':K') };
 }
 
-function squarePlace(index: number): string {
-  return `Row ${Math.floor(index / 8) + 1}, column ${(index % 8) + 1}`;
+/** What the payload says about one cell: it took part in the last move, holds a checked king, or a win. */
+export type CellMarks = { lastMove?: boolean; check?: boolean; winning?: boolean };
+
+function marksText(marks: CellMarks): string {
+  return [
+    marks.lastMove ? ', last move' : '',
+    marks.check ? ', in check' : '',
+    marks.winning ? ', winning line' : '',
+  ]
+    .filter(Boolean)
+    .join('');
+}
+
+const FILES = 'abcdefgh';
+
+/** The algebraic name of a square of the 8 by 8 board: index 0 is a8, 63 is h1. */
+export function squareName(index: number): string {
+  return `${FILES[index % 8]}${8 - Math.floor(index / 8)}`;
+}
+
+/** The place of a square as drawn: rows counted from the top of the screen. */
+function drawnPlace(drawnIndex: number): string {
+  return `Row ${Math.floor(drawnIndex / 8) + 1}, column ${(drawnIndex % 8) + 1}`;
+}
+
+/**
+ * The indices in the order they are drawn, top left first: the board as it comes, or turned half a
+ * circle for the side that starts at the top.
+ */
+export function drawnOrder(length: number, flipped: boolean): number[] {
+  const order = Array.from({ length }, (_, i) => i);
+  return flipped ? order.reverse() : order;
 }
 
 // The screen-reader names of the cells, also what a cell computes each time it draws.
 
-export function ticTacToeCellLabel(index: number, entry: Entry): string {
-  return `Cell ${index + 1}, ${isEmptyEntry(entry) ? 'empty' : entry}`;
+export function ticTacToeCellLabel(index: number, entry: Entry, marks: CellMarks = {}): string {
+  return `Cell ${index + 1}, ${isEmptyEntry(entry) ? 'empty' : entry}${marksText(marks)}`;
 }
 
-export function chessCellLabel(index: number, entry: Entry): string {
-  if (entry === undefined) return `${squarePlace(index)}, empty`;
+/** The colour a chess side plays: white or black when the payload names the side, else the side's mark. */
+export type ChessSides = { white: string; black: string };
+
+function colourOf(side: string, sides: ChessSides): string {
+  if (side === sides.white) return 'white';
+  if (side === sides.black) return 'black';
+  return side;
+}
+
+export function chessCellLabel(
+  index: number,
+  entry: Entry,
+  sides: ChessSides = { white: 'X', black: 'O' },
+  marks: CellMarks = {},
+): string {
+  const place = squareName(index);
+  if (entry === undefined) return `${place}, empty${marksText(marks)}`;
   const piece = chessPiece(entry);
   const name = piece
-    ? `${piece.side} ${textOr(ownValue(PIECE_NAMES, piece.letter), `piece ${piece.letter}`)}`
+    ? `${colourOf(piece.side, sides)} ${textOr(ownValue(PIECE_NAMES, piece.letter), `piece ${piece.letter}`)}`
     : entry;
-  return `${squarePlace(index)}, ${name}`;
+  return `${place}, ${name}${marksText(marks)}`;
 }
 
-export function checkersCellLabel(index: number, entry: Entry): string {
+/** A checkers square named by where it is drawn. */
+export function checkersCellLabel(drawnIndex: number, entry: Entry, marks: CellMarks = {}): string {
   const piece = checkersPiece(entry);
-  if (!piece) return `${squarePlace(index)}, empty`;
-  return `${squarePlace(index)}, ${piece.side} ${piece.king ? 'king' : 'checker'}`;
+  const place = drawnPlace(drawnIndex);
+  if (!piece) return `${place}, empty${marksText(marks)}`;
+  return `${place}, ${piece.side} ${piece.king ? 'king' : 'checker'}${marksText(marks)}`;
 }
 
 /** Cells in rows of `columns`, the last row possibly short. */

@@ -5,7 +5,7 @@ import { MiniGameMatch } from '@/models/mini_game_match';
 import { KitProvider } from '@/ui';
 import type { JsonMap } from '@/utils/json';
 
-import { createAnswerStopwatch } from '../answer_stopwatch';
+import { createAnswerStopwatch } from '../match/answer_stopwatch';
 import type { BoardProps } from './board_props';
 
 /** A live two-seat match (Asha, 5, plays X against Ravi, 7), decoded afresh on every call as a poll would. */
@@ -29,10 +29,13 @@ export function boardProps(overrides: Partial<BoardProps> = {}): BoardProps {
     state: {},
     myUserId: 5,
     busy: false,
+    interactive: true,
     selectedSquare: undefined,
     answerStopwatch: createAnswerStopwatch(),
+    chosenAnswer: undefined,
     onMove: jest.fn(),
     onSelect: jest.fn(),
+    onAnswer: jest.fn(),
     ...overrides,
   };
 }

@@ -4,7 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/theme/app_theme';
 
+import { StatusBadge } from '@/ui';
+
 import type { BoardProps } from './board_props';
+import { CarromStrike } from './carrom_strike';
+import { scoreLine } from './move_texts';
 import { _CarromCell } from './carrom_coin';
 import { useBoardWidth } from './use_board_width';
 
@@ -37,8 +41,24 @@ function Pockets({ side }: { side: number }) {
   ));
 }
 
-/** Carrom: the coins of the match's `board` in 3 columns; tapping a coin asks to pocket it. */
-export const _carromBoard = memo(function CarromBoard({ match, onMove }: BoardProps) {
+/**
+ * Carrom: every seat's score, the coins of the match's `board` in 3 columns, and what the last strike
+ * did; tapping a coin asks to pocket it.
+ */
+export const _carromBoard = memo(function CarromBoard(props: BoardProps) {
+  const { match, state, myUserId } = props;
+  return (
+    <View style={styles.column}>
+      <View style={styles.scores}>
+        <StatusBadge tone="info" label={scoreLine(state, match, myUserId)} testID="score-badge" />
+      </View>
+      <CarromTable {...props} />
+      <CarromStrike state={state} match={match} myUserId={myUserId} />
+    </View>
+  );
+});
+
+const CarromTable = memo(function CarromTable({ match, interactive, onMove }: BoardProps) {
   const [side, onLayout] = useBoardWidth();
   const pocket = useCallback((position: number) => onMove({ position }), [onMove]);
   const grid = 0.62 * side;
@@ -75,6 +95,7 @@ export const _carromBoard = memo(function CarromBoard({ match, onMove }: BoardPr
                           index={index}
                           coin={entry ?? undefined}
                           size={cell}
+                          enabled={interactive}
                           onPocket={pocket}
                         />
                       );
@@ -98,6 +119,8 @@ export const _carromBoard = memo(function CarromBoard({ match, onMove }: BoardPr
 });
 
 const styles = StyleSheet.create({
+  column: { gap: 10 },
+  scores: { alignItems: 'center' },
   frame: {
     width: '100%',
     aspectRatio: 1,

@@ -24,6 +24,8 @@ type CellProps = {
   /** The coin at this place; absent for an empty place. */
   coin: string | undefined;
   size: number;
+  /** Off on the final board and for a player who watches. */
+  enabled: boolean;
   onPocket: (index: number) => void;
 };
 
@@ -31,7 +33,7 @@ type CellProps = {
  * One place of the coin grid: a coin that asks to be pocketed when tapped (whatever the turn: the match
  * session decides), or an empty place.
  */
-function CarromCell({ index, coin, size, onPocket }: CellProps) {
+function CarromCell({ index, coin, size, enabled, onPocket }: CellProps) {
   const pocket = useCallback(() => onPocket(index), [onPocket, index]);
   const box = { width: size, height: size };
   if (coin === undefined) {
@@ -53,6 +55,7 @@ function CarromCell({ index, coin, size, onPocket }: CellProps) {
     <Pressable
       testID={`carrom-cell-${index}`}
       onPress={pocket}
+      disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={coinLabel(coin, index)}
       hitSlop={slop}

@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/ui';
 
-import { MiniGameColors } from '../mini_game_colors';
+import type { BoardProps } from './board_props';
+import { MiniGameColors } from '../match/mini_game_colors';
+import { seatOf } from '../match/seats';
 import { checkersCellLabel, checkersPiece, type Entry } from './board_cells';
-import { squareBoard, type SquareKind } from './square_grid';
+import { lastMoveCells } from './payload_story';
+import { SquareGrid, type SquareKind, type SquareLabel } from './square_grid';
 
 // The disc's glow: its own colour at half opacity.
 const GLOW = { O: '0px 0px 4px rgba(23, 215, 255, 0.5)', X: '0px 0px 4px rgba(200, 255, 26, 0.5)' };
@@ -25,9 +29,27 @@ function CheckersDisc({ entry }: { entry: Entry }) {
   );
 }
 
-const CHECKERS: SquareKind = { name: 'checkers', Piece: CheckersDisc, label: checkersCellLabel };
+const CHECKERS: SquareKind = { name: 'checkers', Piece: CheckersDisc };
 
-export const CheckersBoard = squareBoard(CHECKERS);
+const label: SquareLabel = (_index, drawnIndex, entry, marks) => checkersCellLabel(drawnIndex, entry, marks);
+
+/** Checkers: the last move marked as the payload says; the O side, which starts at the top, plays from the bottom. */
+export const CheckersBoard = memo(function CheckersBoard(props: BoardProps) {
+  const { match, state, myUserId, selectedSquare, interactive, onMove, onSelect } = props;
+  return (
+    <SquareGrid
+      kind={CHECKERS}
+      label={label}
+      board={match.board}
+      selectedSquare={selectedSquare}
+      lastMove={lastMoveCells(state)}
+      flipped={seatOf(match, myUserId)?.symbol === 'O'}
+      interactive={interactive}
+      onMove={onMove}
+      onSelect={onSelect}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   disc: {

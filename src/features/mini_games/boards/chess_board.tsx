@@ -1,9 +1,13 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { MiniGameColors } from '../mini_game_colors';
+import type { BoardProps } from './board_props';
+import { MiniGameColors } from '../match/mini_game_colors';
+import { seatOf } from '../match/seats';
 import { chessCellLabel, chessPiece, type Entry } from './board_cells';
-import { squareBoard, type SquareKind } from './square_grid';
+import { checkedKing, chessSides, lastMoveCells } from './payload_story';
+import { SquareGrid, type SquareKind, type SquareLabel } from './square_grid';
 
 // Text presentation: without it some browsers draw the pawn as a coloured emoji.
 const TEXT_STYLE = '\uFE0E';
@@ -15,9 +19,31 @@ function ChessPieceGlyph({ entry }: { entry: Entry }) {
   return <Text style={[styles.glyph, { color }]}>{piece.glyph + TEXT_STYLE}</Text>;
 }
 
-const CHESS: SquareKind = { name: 'chess', Piece: ChessPieceGlyph, label: chessCellLabel };
+const CHESS: SquareKind = { name: 'chess', Piece: ChessPieceGlyph };
 
-export const ChessBoard = squareBoard(CHESS);
+/** Chess: the last move and a king in check marked as the payload says; black plays from the bottom too. */
+export const ChessBoard = memo(function ChessBoard(props: BoardProps) {
+  const { match, state, myUserId, selectedSquare, interactive, onMove, onSelect } = props;
+  const { white, black } = chessSides(state);
+  const label = useCallback<SquareLabel>(
+    (index, _drawn, entry, marks) => chessCellLabel(index, entry, { white, black }, marks),
+    [white, black],
+  );
+  return (
+    <SquareGrid
+      kind={CHESS}
+      label={label}
+      board={match.board}
+      selectedSquare={selectedSquare}
+      lastMove={lastMoveCells(state)}
+      checked={checkedKing(match.board, state, match)}
+      flipped={seatOf(match, myUserId)?.symbol === black}
+      interactive={interactive}
+      onMove={onMove}
+      onSelect={onSelect}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   glyph: {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { BoardProps } from './board_props';
 import { _carromBoard } from './carrom_board';
@@ -26,4 +26,10 @@ const BOARDS: Readonly<Record<string, ComponentType<BoardProps>>> = {
 /** The board of `slug`; none for a game without one. */
 export function boardFor(slug: string): ComponentType<BoardProps> | undefined {
   return Object.prototype.hasOwnProperty.call(BOARDS, slug) ? BOARDS[slug] : undefined;
+}
+
+/** The board of `slug` drawn from `props`; nothing for a game without one. */
+export function drawBoard(slug: string, props: BoardProps): ReactElement | null {
+  const Board = boardFor(slug);
+  return Board ? createElement(Board, props) : null;
 }

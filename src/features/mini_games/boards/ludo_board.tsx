@@ -13,6 +13,7 @@ import { LUDO_GRID, _ludoPath, _ludoYards, tokenBox } from './ludo_path';
 import { isOnTrack, readLudoState, yardPositions, type LudoState } from './ludo_state';
 import { _LudoToken } from './ludo_token';
 import { _LudoYardPanel } from './ludo_yard_panel';
+import { rollText } from './move_texts';
 import { useBoardWidth } from './use_board_width';
 
 const CELL_BORDER = argb('#14FFFFFF');
@@ -129,7 +130,13 @@ function LudoSquare({ ludo, width, match, myUserId }: SquareProps) {
 }
 
 /** Ludo: the square board with the tokens the engine placed, and the die card that asks for a roll. */
-export const _ludoBoard = memo(function LudoBoard({ match, state, myUserId, onMove }: BoardProps) {
+export const _ludoBoard = memo(function LudoBoard({
+  match,
+  state,
+  myUserId,
+  interactive,
+  onMove,
+}: BoardProps) {
   const ludo = readLudoState(state);
   const [width, onLayout] = useBoardWidth();
   const roll = useCallback(() => onMove({}), [onMove]);
@@ -140,7 +147,12 @@ export const _ludoBoard = memo(function LudoBoard({ match, state, myUserId, onMo
           {width > 0 ? <LudoSquare ludo={ludo} width={width} match={match} myUserId={myUserId} /> : null}
         </View>
       </PremiumCard>
-      <_LudoDiceCard lastDice={ludo.lastDice} onRoll={roll} />
+      <_LudoDiceCard
+        lastDice={ludo.lastDice}
+        text={rollText(ludo.lastDice, state, match, myUserId)}
+        interactive={interactive}
+        onRoll={roll}
+      />
     </View>
   );
 });

@@ -94,28 +94,32 @@ function SpinningDie({ value }: { value: number | undefined }) {
 
 type DiceCardProps = {
   lastDice: number | undefined;
+  /** Who rolled what, or how to start. */
+  text: string;
+  /** Offers "Roll dice": not on the final board, nor to a player who only watches. */
+  interactive: boolean;
   onRoll: () => void;
 };
 
 /** The die and "Roll dice", always enabled: whether a roll is sent is the match session's call. */
-function LudoDiceCard({ lastDice, onRoll }: DiceCardProps) {
+function LudoDiceCard({ lastDice, text, interactive, onRoll }: DiceCardProps) {
   return (
     <PremiumCard>
       <View style={styles.row}>
         <SpinningDie value={lastDice} />
-        <Text style={styles.text}>
-          {lastDice === undefined ? 'Roll to move a token.' : `You rolled ${lastDice}.`}
-        </Text>
-        <Button
-          mode="elevated"
-          icon="casino"
-          onPress={onRoll}
-          accessibilityLabel="Roll dice"
-          hitSlop={{ top: 4, bottom: 4 }}
-          testID="ludo-roll"
-        >
-          Roll dice
-        </Button>
+        <Text style={styles.text}>{text}</Text>
+        {interactive ? (
+          <Button
+            mode="elevated"
+            icon="casino"
+            onPress={onRoll}
+            accessibilityLabel="Roll dice"
+            hitSlop={{ top: 4, bottom: 4 }}
+            testID="ludo-roll"
+          >
+            Roll dice
+          </Button>
+        ) : null}
       </View>
     </PremiumCard>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/utils/json';
 
-import { createAnswerStopwatch } from '../answer_stopwatch';
+import { createAnswerStopwatch } from '../match/answer_stopwatch';
 import type { BoardProps } from './board_props';
 import { boardProps, polled, renderBoard } from './board_test_support';
 import { _puzzleBoard } from './puzzle_board';
@@ -19,9 +19,9 @@ function renderPuzzle(state: JsonMap, overrides: Partial<BoardProps> = {}) {
 
 describe('the puzzle board', () => {
   it.each([
-    [{ puzzles: PUZZLES, scores: { X: 3, O: 1.5 } }, 'Puzzle 1/2', 'X 3 · O 1.5'],
-    [{ puzzles: PUZZLES, puzzle_index: 1 }, 'Puzzle 2/2', 'X 0 · O 0'],
-    [{ puzzles: PUZZLES, puzzle_index: '1', scores: { X: 2, B: 9 } }, 'Puzzle 2/2', 'X 2 · O 0'],
+    [{ puzzles: PUZZLES, scores: { X: 3, O: 1.5 } }, 'Puzzle 1/2', 'You 3 · Ravi 1.5'],
+    [{ puzzles: PUZZLES, puzzle_index: 1 }, 'Puzzle 2/2', 'You 0 · Ravi 0'],
+    [{ puzzles: PUZZLES, puzzle_index: '1', scores: { X: 2, B: 9 } }, 'Puzzle 2/2', 'You 2 · Ravi 0'],
   ])('state %j shows "%s" and "%s"', (state, puzzle, scores) => {
     renderPuzzle(state);
     expect(screen.getByText(puzzle)).toBeTruthy();
@@ -49,7 +49,7 @@ describe('the puzzle board', () => {
     rerender({ ...props, busy: true });
     expect(screen.getByRole('button', { name: 'Answer 2: 56' })).toBeEnabled();
     fireEvent.press(screen.getByText('56'));
-    expect(props.onMove).toHaveBeenCalledWith(expect.objectContaining({ answer_index: 1 }));
+    expect(props.onAnswer).toHaveBeenCalledWith(0, 1, expect.objectContaining({ answer_index: 1 }));
   });
 });
 
@@ -68,10 +68,10 @@ describe('the answer clock of the puzzle board', () => {
     rerender({ ...props, state: { ...state, puzzle_index: 1 } });
     act(() => jest.advanceTimersByTime(350));
     fireEvent.press(screen.getByText('32'));
-    expect(jest.mocked(props.onMove).mock.calls).toEqual([
-      [{ answer_index: 0, elapsed_ms: 1200 }],
-      [{ answer_index: 1, elapsed_ms: 2000 }],
-      [{ answer_index: 1, elapsed_ms: 350 }],
+    expect(jest.mocked(props.onAnswer).mock.calls).toEqual([
+      [0, 0, { answer_index: 0, elapsed_ms: 1200 }],
+      [0, 1, { answer_index: 1, elapsed_ms: 2000 }],
+      [1, 1, { answer_index: 1, elapsed_ms: 350 }],
     ]);
   });
 
@@ -85,6 +85,6 @@ describe('the answer clock of the puzzle board', () => {
     const again = renderPuzzle(state, { answerStopwatch: stopwatch });
     act(() => jest.advanceTimersByTime(250));
     fireEvent.press(screen.getByText('18'));
-    expect(again.props.onMove).toHaveBeenCalledWith({ answer_index: 3, elapsed_ms: 750 });
+    expect(again.props.onAnswer).toHaveBeenCalledWith(1, 3, { answer_index: 3, elapsed_ms: 750 });
   });
 });

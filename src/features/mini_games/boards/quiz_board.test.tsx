@@ -36,9 +36,10 @@ describe('the quiz board', () => {
     [{ questions: QUESTIONS, question_index: -1 }],
     [{}],
     [{ questions: null }],
-  ])('state %j shows "Quiz complete." and nothing else', (state) => {
+  ])('state %j shows "Quiz complete." and the scores, with no option to tap', (state) => {
     renderQuiz(state);
     expect(screen.getByText('Quiz complete.')).toBeTruthy();
+    expect(screen.getByText('You 0 · Ravi 0')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
@@ -54,7 +55,7 @@ describe('the quiz board', () => {
       'Answer 6: true',
     ]);
     fireEvent.press(screen.getByText('3'));
-    expect(props.onMove).toHaveBeenCalledWith({ answer_index: 2 });
+    expect(props.onAnswer).toHaveBeenCalledWith(2, 2, { answer_index: 2 });
   });
 
   it('shows a question without text as null and one without options with no buttons', () => {
@@ -66,11 +67,11 @@ describe('the quiz board', () => {
   it('answers whatever the turn, also while a request is under way: the match session decides', () => {
     const { props, rerender } = renderQuiz({ questions: QUESTIONS }, { myUserId: 99 });
     fireEvent.press(screen.getByText('11'));
-    expect(props.onMove).toHaveBeenCalledWith({ answer_index: 1 });
+    expect(props.onAnswer).toHaveBeenCalledWith(0, 1, { answer_index: 1 });
     rerender({ ...props, busy: true });
     const option = screen.getByRole('button', { name: 'Answer 1: 9' });
     expect(option).toBeEnabled();
     fireEvent.press(option);
-    expect(props.onMove).toHaveBeenLastCalledWith({ answer_index: 0 });
+    expect(props.onAnswer).toHaveBeenLastCalledWith(0, 0, { answer_index: 0 });
   });
 });

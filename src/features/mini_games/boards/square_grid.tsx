@@ -3,9 +3,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/utils/json';
 
-import { MiniGameColors } from '../mini_game_colors';
-import { squareShade, squareTap, type Entry } from './board_cells';
-import type { BoardProps } from './board_props';
+import { MiniGameColors } from '../match/mini_game_colors';
+import { drawnOrder, squareShade, squareTap, type CellMarks, type Entry } from './board_cells';
 import { CellRows } from './cell_rows';
 
 const SHADES = {
@@ -14,17 +13,21 @@ const SHADES = {
   light: MiniGameColors.squareLight,
 };
 
-export type SquareKind = {
-  name: string;
-  Piece: ComponentType<{ entry: Entry }>;
-  label: (index: number, entry: Entry) => string;
-};
+/** A square's screen-reader name from its index, its place as drawn, its entry and its marks. */
+export type SquareLabel = (index: number, drawnIndex: number, entry: Entry, marks: CellMarks) => string;
+
+export type SquareKind = { name: string; Piece: ComponentType<{ entry: Entry }> };
 
 type SquareProps = {
   kind: SquareKind;
+  label: SquareLabel;
   index: number;
+  drawnIndex: number;
   entry: Entry;
   selected: boolean;
+  lastMove: boolean;
+  check: boolean;
+  interactive: boolean;
   onTap: (index: number, entry: Entry) => void;
 };
 
@@ -34,36 +37,46 @@ function selectionProps(selected: boolean): object {
 }
 
 // Every square reacts to a tap, whoever's turn it is; what the tap does is decided by the grid.
-const Square = memo(function Square({ kind, index, entry, selected, onTap }: SquareProps) {
+const Square = memo(function Square(props: SquareProps) {
+  const { kind, label, index, drawnIndex, entry, selected, lastMove, check, interactive, onTap } = props;
   const { Piece } = kind;
   return (
     <Pressable
       onPress={() => onTap(index, entry)}
+      disabled={!interactive}
       accessibilityRole="button"
-      accessibilityLabel={kind.label(index, entry)}
+      accessibilityLabel={label(index, drawnIndex, entry, { lastMove, check })}
       {...selectionProps(selected)}
       style={[styles.square, { backgroundColor: SHADES[squareShade(index, selected ? index : undefined)] }]}
       testID={`${kind.name}-square-${index}`}
     >
+      {lastMove && !selected ? <View style={[StyleSheet.absoluteFill, styles.lastMove]} /> : null}
+      {check ? <View style={[StyleSheet.absoluteFill, styles.check]} testID="in-check" /> : null}
       <Piece entry={entry} />
     </Pressable>
   );
 });
 
-/** The 8-column board of chess and checkers: square shades, the selection and the two-tap move. */
-export function SquareGrid({
-  kind,
-  board,
-  selectedSquare,
-  onMove,
-  onSelect,
-}: {
+export type SquareGridProps = {
   kind: SquareKind;
+  label: SquareLabel;
   board: readonly Entry[];
   selectedSquare: number | undefined;
+  /** The squares of the last move, from the payload. */
+  lastMove: ReadonlySet<number>;
+  /** The square of a king in check, from the payload. */
+  checked?: number;
+  /** Drawn from the top side's view: the player who plays the side at the top sees it at the bottom. */
+  flipped: boolean;
+  interactive: boolean;
   onMove: (move: JsonMap) => void;
   onSelect: (index: number) => void;
-}) {
+};
+
+/** The 8-column board of chess and checkers: square shades, the marks, the selection and the two-tap move. */
+export function SquareGrid(props: SquareGridProps) {
+  const { kind, label, board, selectedSquare, lastMove, checked, flipped, interactive, onMove, onSelect } =
+    props;
   // Taps read the selection through a ref, so that a new selection redraws only the squares it changes.
   const selection = useRef(selectedSquare);
   useLayoutEffect(() => {
@@ -82,34 +95,25 @@ export function SquareGrid({
       <CellRows
         board={board}
         columns={8}
-        renderCell={(entry, index) => (
+        order={drawnOrder(board.length, flipped)}
+        renderCell={(entry, index, drawnIndex) => (
           <Square
             key={index}
             kind={kind}
+            label={label}
             index={index}
+            drawnIndex={drawnIndex}
             entry={entry}
             selected={index === selectedSquare}
+            lastMove={lastMove.has(index)}
+            check={index === checked}
+            interactive={interactive}
             onTap={tap}
           />
         )}
       />
     </View>
   );
-}
-
-/** The board component of a game drawn on the square grid. */
-export function squareBoard(kind: SquareKind) {
-  return memo(function SquareBoard({ match, selectedSquare, onMove, onSelect }: BoardProps) {
-    return (
-      <SquareGrid
-        kind={kind}
-        board={match.board}
-        selectedSquare={selectedSquare}
-        onMove={onMove}
-        onSelect={onSelect}
-      />
-    );
-  });
 }
 
 const styles = StyleSheet.create({
@@ -121,5 +125,12 @@ const styles = StyleSheet.create({
     borderColor: MiniGameColors.squareBorder,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  lastMove: { backgroundColor: MiniGameColors.lastMove },
+  check: {
+    backgroundColor: MiniGameColors.checkFill,
+    borderWidth: 2,
+    borderColor: MiniGameColors.check,
+    borderRadius: 4,
   },
 });
