@@ -24,17 +24,19 @@ describe('tic-tac-toe rules', () => {
     turn,
   });
 
-  const outcomes: [string, string | null | undefined][] = [
-    ['XXX.OO...', 'X'],
-    ['OX.OX.O..', 'O'],
-    ['X.O.XO..X', 'X'],
-    ['.XO.OX O..'.replace(' ', ''), 'O'],
-    ['XOXXOOOXX', null],
-    ['XO.......', undefined],
+  const outcomes: [string, string | null | undefined, number[] | null][] = [
+    ['XXX.OO...', 'X', [0, 1, 2]],
+    ['OX.OX.O..', 'O', [0, 3, 6]],
+    ['X.O.XO..X', 'X', [0, 4, 8]],
+    ['.XO.OX O..'.replace(' ', ''), 'O', [2, 4, 6]],
+    ['XOXXOOOXX', null, null],
+    ['XO.......', undefined, null],
   ];
-  for (const [cells, winner] of outcomes) {
-    test(`${cells} ends with ${String(winner)}`, () => {
-      assert.deepEqual(ticTacToe.outcome(withBoard(cells)), winner === undefined ? undefined : { winner });
+  for (const [cells, winner, line] of outcomes) {
+    test(`${cells} ends with ${String(winner)}, its winning line ${JSON.stringify(line)}`, () => {
+      const state = withBoard(cells);
+      assert.deepEqual(ticTacToe.outcome(state), winner === undefined ? undefined : { winner });
+      assert.deepEqual(ticTacToe.view(state, 'X').winning_line, line);
     });
   }
 

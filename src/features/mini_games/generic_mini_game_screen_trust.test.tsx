@@ -85,7 +85,15 @@ test('a player who watches gets "Back to lobby", a board that does not react and
 test('a won match keeps its final board with the line, and "Play again" asks for the same game and fee', async () => {
   const h = backend();
   const board = ['X', 'X', 'X', 'O', 'O', null, null, null, null];
-  await enterRoom(h, matchBody('completed', { board, winner_user_id: ME.id, entry_fee: 10, state: {} }));
+  await enterRoom(
+    h,
+    matchBody('completed', {
+      board,
+      winner_user_id: ME.id,
+      entry_fee: 10,
+      state: { winning_line: [0, 1, 2] },
+    }),
+  );
   expect(screen.getByTestId('result-card')).toBeTruthy();
   expect(screen.getByTestId('final-board')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: /, winning line$/ })).toHaveLength(3);

@@ -19,11 +19,9 @@ export const LINES: readonly (readonly [number, number, number])[] = [
   [2, 4, 6],
 ];
 
-function lineWinner(board: readonly (string | null)[]): string | null {
-  for (const [a, b, c] of LINES) {
-    if (board[a] && board[a] === board[b] && board[a] === board[c]) return board[a];
-  }
-  return null;
+/** The first line one mark fills, if any. */
+function filledLine(board: readonly (string | null)[]): readonly [number, number, number] | undefined {
+  return LINES.find(([a, b, c]) => board[a] !== null && board[a] === board[b] && board[a] === board[c]);
 }
 
 /** A free cell that completes a line of `symbol`, if there is one. */
@@ -77,8 +75,8 @@ export const ticTacToe: GameRules<TicTacToeState> = {
   eliminate: (state) => state,
 
   outcome(state) {
-    const winner = lineWinner(state.board);
-    if (winner) return { winner };
+    const line = filledLine(state.board);
+    if (line) return { winner: state.board[line[0]] };
     if (state.board.every((cell) => cell !== null)) return { winner: null };
     return undefined;
   },
@@ -100,6 +98,7 @@ export const ticTacToe: GameRules<TicTacToeState> = {
     return {
       moves_count: state.board.filter((cell) => cell !== null).length,
       last_move: state.lastMove === null ? null : { position: state.lastMove },
+      winning_line: filledLine(state.board) ?? null,
     };
   },
 };

@@ -94,16 +94,10 @@ describe('what the payload says happened, marked on the board', () => {
   });
 
   test.each([
-    ['the top row of X', ['X', 'X', 'X', 'O', 'O', null, null, null, null], 5, undefined, [0, 1, 2]],
-    ['a diagonal of O', ['O', 'X', 'X', null, 'O', 'X', null, null, 'O'], 7, undefined, [0, 4, 8]],
-    [
-      'the line the engine names wins',
-      ['X', 'X', 'X', 'O', 'O', null, null, null, null],
-      5,
-      [3, 4, 5],
-      [3, 4, 5],
-    ],
-    ['a draw has no line', ['X', 'O', 'X', 'X', 'O', 'O', 'O', 'X', 'X'], undefined, undefined, []],
+    ['the line the engine names', ['X', 'X', 'X', 'O', 'O', null, null, null, null], 5, [0, 1, 2], [0, 1, 2]],
+    ['a diagonal of O', ['O', 'X', 'X', null, 'O', 'X', null, null, 'O'], 7, [0, 4, 8], [0, 4, 8]],
+    ['no line named: none drawn', ['X', 'X', 'X', 'O', 'O', null, null, null, null], 5, undefined, []],
+    ['a draw has no line', ['X', 'O', 'X', 'X', 'O', 'O', 'O', 'X', 'X'], undefined, [0, 1, 2], []],
   ])('a finished tic-tac-toe match shows its winning line: %s', (_name, board, winner, line, cells) => {
     const match = twoSeats({ status: 'completed', board, winner_user_id: winner ?? null });
     renderBoard(

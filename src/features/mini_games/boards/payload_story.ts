@@ -44,31 +44,12 @@ export function checkedKing(
   return index < 0 ? undefined : index;
 }
 
-const LINES: readonly (readonly number[])[] = [
-  [0, 1, 2],
-  [3, 4, 5],
-  [6, 7, 8],
-  [0, 3, 6],
-  [1, 4, 7],
-  [2, 5, 8],
-  [0, 4, 8],
-  [2, 4, 6],
-];
-
-/**
- * The cells of the winning line of a won tic-tac-toe match: the engine's `winning_line` when it sends
- * one, else the lines the winner's mark fills on the final board.
- */
+/** The cells of the winning line of a won tic-tac-toe match, as the engine names them in `winning_line`. */
 export function winningLine(match: MiniGameMatch, state: JsonMap): ReadonlySet<number> {
   if (match.status !== 'completed' || match.winnerUserId === undefined) return new Set();
-  if (Array.isArray(state.winning_line)) {
-    const cells = state.winning_line.map((cell) => readInt(cell));
-    return new Set(cells.filter((cell): cell is number => cell !== undefined));
-  }
-  const mark = match.players.find((seat) => seat.userId === match.winnerUserId)?.symbol;
-  if (mark === undefined || match.board.length !== 9) return new Set();
-  const lines = LINES.filter((line) => line.every((cell) => match.board[cell] === mark));
-  return new Set(lines.flat());
+  if (!Array.isArray(state.winning_line)) return new Set();
+  const cells = state.winning_line.map((cell) => readInt(cell));
+  return new Set(cells.filter((cell): cell is number => cell !== undefined));
 }
 
 /** `last_roll` of ludo: who rolled what. */
