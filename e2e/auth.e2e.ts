@@ -120,12 +120,29 @@ test.describe('the other ways in', () => {
   });
 
   test('the splash moves to onboarding after 900 ms', async ({ page }) => {
+    // Timed inside the page: on a busy machine the test's own polling may see the splash late.
+    await page.addInitScript(() => {
+      const marks: { shown?: number; left?: number } = {};
+      (window as unknown as { splashMarks: typeof marks }).splashMarks = marks;
+      const timer = setInterval(() => {
+        if (marks.shown === undefined && document.body?.textContent?.includes('COMPETE. WIN. RULE.')) {
+          marks.shown = performance.now();
+        }
+        if (marks.shown !== undefined && location.pathname === '/onboarding') {
+          marks.left = performance.now();
+          clearInterval(timer);
+        }
+      }, 10);
+    });
     await page.goto('/splash');
     await expect(page.getByText('COMPETE. WIN. RULE.')).toBeVisible();
-    const shown = Date.now();
     await page.screenshot({ path: screenshotPath('splash') });
     await expect(page).toHaveURL(/\/onboarding$/);
-    expect(Date.now() - shown).toBeGreaterThan(500);
+    const marks = await page.evaluate(
+      () => (window as unknown as { splashMarks: { shown?: number; left?: number } }).splashMarks,
+    );
+    expect(marks.left).toBeDefined();
+    expect((marks.left ?? 0) - (marks.shown ?? 0)).toBeGreaterThan(500);
     await expect(page.getByText('Compete. Win. Rule the Arena.')).toBeVisible();
     await page.screenshot({ path: screenshotPath('onboarding') });
   });
