@@ -141,7 +141,10 @@ test('ludo against the bot to a result: every roll is one move, tokens stand whe
     if (!stretchShot && mine.some((p) => p >= 52)) {
       const home = mine.filter((p) => p >= 57).length;
       const stretch = mine.filter((p) => p >= 52 && p < 57).length;
-      await expect(page.getByText(`${home} home · ${stretch} on stretch`)).toBeVisible();
+      // The bot's yard may read the same.
+      await expect(
+        page.getByTestId('ludo-yard-X').getByText(`${home} home · ${stretch} on stretch`),
+      ).toBeVisible();
       await page.screenshot({ path: screenshotPath('mini-games-ludo-stretch') });
       stretchShot = true;
     }
