@@ -9,16 +9,13 @@ import { fillInGameDetails, type Tournament } from './support/tournaments';
 import { checkMoney, lastRowId, type RoundMoney } from './support/chaos/money';
 import { HOME_LOAD, SignedOut, type Player, type Screen } from './support/chaos/player';
 import { Round } from './support/chaos/round';
-import { CHAOS_ROUNDS, CHAOS_SEED } from './support/chaos/settings';
+import { CHAOS_ROUNDS, CHAOS_RUN_DIR, CHAOS_RUN_STARTED, CHAOS_SEED } from './support/chaos/settings';
 import { Tally } from './support/chaos/tally';
 
 const WITHDRAWAL = 100;
 const TTT_FEE = 10;
-const totals = new Tally();
 // Payment orders the player created since the world was last seeded.
 const orders = new Map<string, number>();
-const runStarted = Date.now();
-let roundsPlayed = 0;
 
 function screens(page: Page) {
   const banner = (title: string) => page.getByRole('banner').getByText(title, { exact: true });
@@ -201,8 +198,7 @@ async function playRound(page: Page, index: number): Promise<void> {
         ...round.tally.lines(),
       ].join('\n'),
     );
-    totals.add(round.tally);
-    roundsPlayed += 1;
+    round.tally.save(CHAOS_RUN_DIR, index + 1);
   }
   expect(round.tally.broken, 'invariants broken in this round').toEqual([]);
 
@@ -442,11 +438,16 @@ test.describe('chaos: one player plays, pays and withdraws while the network mis
   test.afterAll(async () => {
     await devApi.clearFaults();
     await devApi.reset();
-    const minutes = ((Date.now() - runStarted) / 60_000).toFixed(1);
+    const minutes = ((Date.now() - CHAOS_RUN_STARTED) / 60_000).toFixed(1);
+    const { total, rounds } = Tally.saved(CHAOS_RUN_DIR);
+    const held = [...total.invariants.values()].reduce((sum, c) => sum + c.held, 0);
+    const checked = [...total.invariants.values()].reduce((sum, c) => sum + c.checked, 0);
     console.log(
       [
-        `chaos run: seed ${CHAOS_SEED}, ${roundsPlayed}/${CHAOS_ROUNDS} rounds in ${minutes} min`,
-        ...totals.lines(),
+        `chaos run so far: seed ${CHAOS_SEED}, ${rounds}/${CHAOS_ROUNDS} rounds in ${minutes} min, ` +
+          `${held}/${checked} invariant checks held`,
+        ...total.lines(),
+        ...total.broken.map((b) => `  broken: ${b}`),
       ].join('\n'),
     );
   });

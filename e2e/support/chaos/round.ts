@@ -62,6 +62,12 @@ export class Round {
         if (again) this.tally.check('signing in again continues', true);
         break;
       } catch (error) {
+        if (again && !(error instanceof SignedOut))
+          this.tally.check(
+            'signing in again continues',
+            false,
+            `${step.name}: ${String(error).split('\n')[0]}`,
+          );
         if (!(error instanceof SignedOut) || signOuts >= 3) throw error;
         signOuts += 1;
         await this.signedOut(faults, mark);

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from './faults';
@@ -33,6 +36,38 @@ export class Tally {
       this.invariants.set(name, count);
     }
     this.broken.push(...other.broken);
+  }
+
+  /** Kept on disk, so that a run's figures outlive the worker that played the round. */
+  save(dir: string, round: number): void {
+    const data = {
+      injected: this.injected,
+      fired: this.fired,
+      invariants: [...this.invariants],
+      broken: this.broken,
+    };
+    writeFileSync(join(dir, `round-${round}.json`), JSON.stringify(data));
+  }
+
+  /** The figures of every round of the run saved in `dir`, and how many rounds they are. */
+  static saved(dir: string): { total: Tally; rounds: number } {
+    const total = new Tally();
+    const files = readdirSync(dir).filter((f) => /^round-\d+\.json$/.test(f));
+    for (const file of files) {
+      const data = JSON.parse(readFileSync(join(dir, file), 'utf8')) as {
+        injected: Record<FaultKind, number>;
+        fired: Record<FaultKind, number>;
+        invariants: [string, Count][];
+        broken: string[];
+      };
+      const round = new Tally();
+      round.injected = data.injected;
+      round.fired = data.fired;
+      round.invariants = new Map(data.invariants);
+      round.broken = data.broken;
+      total.add(round);
+    }
+    return { total, rounds: files.length };
   }
 
   lines(): string[] {
