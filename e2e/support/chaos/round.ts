@@ -93,8 +93,7 @@ export class Round {
     this.tally.check('"Retry" or a refresh brings each screen back', back === '', `${step.name}: ${back}`);
 
     const logged = (await settledRequests()).map(lineOf);
-    // The client sends a request again after a 401, once.
-    allowance.add(this.net.unauthorized(mark));
+    allowance.addRetries(this.net.unauthorized(mark));
     const sentByPage = this.net.since(mark);
     const fromPage = allowance.excess(sentByPage.map((r) => r.line));
     // Chromium sends a request again by itself when a kept-alive connection closes with no answer.
