@@ -47,6 +47,18 @@ export class NetWatch {
     return this.sent.slice(mark);
   }
 
+  /** Waits until every request the page sent has ended, so that none reaches the server later. */
+  async quiet(timeoutMs = 30_000): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    while (this.sent.some((s) => s.outcome === undefined)) {
+      if (Date.now() > until) {
+        const open = this.sent.filter((s) => s.outcome === undefined).map((s) => s.line);
+        throw new Error(`requests still open after ${timeoutMs} ms: ${open.join(', ')}`);
+      }
+      await sleep(100);
+    }
+  }
+
   /** Lines answered 401 since `mark`, once per answer. */
   unauthorized(mark: number): string[] {
     return this.since(mark)

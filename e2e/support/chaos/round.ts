@@ -92,6 +92,8 @@ export class Round {
       .catch((e: Error) => e.message.split('\n')[0]);
     this.tally.check('"Retry" or a refresh brings each screen back', back === '', `${step.name}: ${back}`);
 
+    // A request the browser held back (its connections busy) reaches the server late: wait for it.
+    await this.net.quiet();
     const logged = (await settledRequests()).map(lineOf);
     allowance.addRetries(this.net.unauthorized(mark));
     const sentByPage = this.net.since(mark);
