@@ -9,7 +9,13 @@ import { fillInGameDetails, type Tournament } from './support/tournaments';
 import { checkMoney, lastRowId, type RoundMoney } from './support/chaos/money';
 import { HOME_LOAD, SignedOut, type Player, type Screen } from './support/chaos/player';
 import { Round } from './support/chaos/round';
-import { CHAOS_ROUNDS, CHAOS_RUN_DIR, CHAOS_RUN_STARTED, CHAOS_SEED } from './support/chaos/settings';
+import {
+  CHAOS_FROM,
+  CHAOS_ROUNDS,
+  CHAOS_RUN_DIR,
+  CHAOS_RUN_STARTED,
+  CHAOS_SEED,
+} from './support/chaos/settings';
 import { Tally } from './support/chaos/tally';
 
 const WITHDRAWAL = 100;
@@ -193,7 +199,7 @@ async function playRound(page: Page, index: number): Promise<void> {
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     console.log(
       [
-        `chaos round ${index + 1}/${CHAOS_ROUNDS} (seed ${CHAOS_SEED}), ${seconds} s`,
+        `chaos round ${index + 1} (seed ${CHAOS_SEED}), ${seconds} s`,
         ...round.report,
         ...round.tally.lines(),
       ].join('\n'),
@@ -452,7 +458,7 @@ test.describe('chaos: one player plays, pays and withdraws while the network mis
     );
   });
 
-  for (let index = 0; index < CHAOS_ROUNDS; index++) {
+  for (let index = CHAOS_FROM - 1; index < CHAOS_FROM - 1 + CHAOS_ROUNDS; index++) {
     test(`round ${index + 1}`, async ({ page }) => {
       test.setTimeout(600_000);
       await playRound(page, index);

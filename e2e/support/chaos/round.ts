@@ -29,6 +29,7 @@ export class Round {
   readonly player: Player;
   readonly report: string[] = [];
   private pageErrors: string[] = [];
+  private steps = 0;
 
   constructor(
     readonly page: Page,
@@ -49,7 +50,9 @@ export class Round {
     this.player.allowance = allowance;
     this.player.presses = 0;
     this.pageErrors = [];
-    const book = new FaultBook(drawFaults(rngFor(this.seed, 'round', this.index, step.name), step.targets));
+    const book = new FaultBook(
+      drawFaults(rngFor(this.seed, 'round', this.index, 'step', this.steps++), step.targets),
+    );
     const faults = book.drawn;
     await book.inject();
     for (const f of faults) this.tally.injected[f.kind] += 1;

@@ -42,3 +42,6 @@ export const CHAOS_SEED = runSeed();
 
 /** Rounds of the scripted player; the suite runs one. */
 export const CHAOS_ROUNDS = Math.max(1, wholeNumber('CHAOS_ROUNDS', process.env.CHAOS_ROUNDS) ?? 1);
+
+/** The first round to play (from 1): with CHAOS_SEED, replays the faults of a run from that round on. */
+export const CHAOS_FROM = Math.max(1, wholeNumber('CHAOS_FROM', process.env.CHAOS_FROM) ?? 1);
