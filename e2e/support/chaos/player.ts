@@ -105,9 +105,20 @@ export class Player {
     for (let reactions = 0; reactions < 15; reactions++) {
       let shown = screen.ready.or(this.retry).or(this.loginForm);
       if (screen.unavailable) shown = shown.or(screen.unavailable);
-      await expect(shown.first(), `${screen.title}: neither shown nor failed`).toBeVisible({
-        timeout: 30_000,
-      });
+      const visible = await shown
+        .first()
+        .waitFor({ timeout: 30_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!visible) {
+        const title = await this.shownTitle();
+        this.tally.check(
+          TITLE_OR_RETRY,
+          false,
+          `${screen.title}: neither shown nor failed in 30 s, title "${title}"`,
+        );
+        throw new Error(`${screen.title}: neither shown nor failed in 30 s`);
+      }
       if (await this.signedOut()) throw new SignedOut(screen.title);
       await this.checkTitle(screen.title);
       if (await this.retry.isVisible()) {
@@ -130,12 +141,16 @@ export class Player {
     await gone.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
   }
 
-  async checkTitle(title: string): Promise<void> {
+  private async shownTitle(): Promise<string | null> {
     const heading = this.page.getByRole('banner').getByRole('heading', { level: 1 });
-    const shown = await heading
+    return heading
       .first()
       .textContent({ timeout: 2000 })
       .catch(() => null);
+  }
+
+  async checkTitle(title: string): Promise<void> {
+    const shown = await this.shownTitle();
     const retry = await this.retry.isVisible();
     this.tally.check(TITLE_OR_RETRY, shown === title || retry, `"${title}" expected, "${shown}" shown`);
   }
