@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { api, devApi } from './support/backend';
 import { recordsOf } from './support/routes';
-import { bestCell, roomCodeOn, tttCell, tttMarks } from './support/mini_games';
+import { roomCodeOn } from './support/mini_games';
 import { SESSION_REFRESH } from './support/requests';
 import { DEMO } from './support/session';
 import { fillInGameDetails, type Tournament } from './support/tournaments';
 import { checkMoney, lastRowId, type RoundMoney } from './support/chaos/money';
-import { HOME_LOAD, SignedOut, type Player, type Screen } from './support/chaos/player';
+import { chaosScreens } from './support/chaos/screens';
+import { matchFace, playToTheEnd, watchMySymbol } from './support/chaos/tic_tac_toe';
 import { Round } from './support/chaos/round';
 import {
   CHAOS_FROM,
@@ -22,59 +23,6 @@ const WITHDRAWAL = 100;
 const TTT_FEE = 10;
 // Payment orders the player created since the world was last seeded.
 const orders = new Map<string, number>();
-
-function screens(page: Page) {
-  const banner = (title: string) => page.getByRole('banner').getByText(title, { exact: true });
-  return {
-    home: { title: 'Velkora', ready: page.getByTestId('home-live-tournament').first(), lines: HOME_LOAD },
-    board: { title: 'Play', ready: page.getByTestId('board-card').first(), lines: ['GET /tournaments'] },
-    detail: (id: number): Screen => ({
-      title: 'Tournament',
-      ready: page.getByTestId('detail-join'),
-      lines: [`GET /tournaments/${id}`],
-    }),
-    join: (id: number): Screen => ({
-      title: 'Confirm join',
-      ready: page.getByTestId('join-debit-preview'),
-      lines: [`GET /tournaments/${id}`],
-    }),
-    matches: {
-      title: 'My Matches',
-      ready: page.getByTestId('match-entry').first(),
-      lines: ['GET /me/tournaments'],
-    },
-    wallet: {
-      title: 'Wallet',
-      ready: page.getByTestId('wallet-total'),
-      lines: ['GET /wallet'],
-      unavailable: page.getByText('Wallet unavailable', { exact: true }),
-    },
-    deposit: { title: 'Deposit', ready: page.getByTestId('deposit-create'), lines: [] },
-    withdraw: (countryId: number): Screen => ({
-      title: 'Withdraw',
-      ready: page.getByLabel('UPI ID *'),
-      lines: [`GET /countries/${countryId}`],
-    }),
-    lobby: {
-      title: 'Tic Tac Toe',
-      ready: page.getByRole('button', { name: 'Play random', disabled: false }),
-      lines: ['GET /auth/me', 'GET /mini-games', 'GET /mini-games/lobby'],
-      unavailable: page.getByTestId('error-card'),
-      refresh: page.getByTestId('mini-game-refresh'),
-    },
-    match: {
-      title: 'Tic Tac Toe',
-      ready: page.getByTestId('result-card'),
-      lines: [],
-    },
-    transactions: {
-      title: 'Transactions',
-      ready: page.getByTestId('transaction-tile').first(),
-      lines: ['GET /wallet/transactions'],
-    },
-    banner,
-  };
-}
 
 /** A paid tournament on the board's first page that the player can join and afford. */
 async function joinable(token: string, funds: number): Promise<Tournament[]> {
@@ -108,68 +56,6 @@ async function roundStart(): Promise<{ token: string; target: Tournament; countr
   }
 }
 
-const matchFace = (page: Page) =>
-  page
-    .getByTestId('waiting-card')
-    .or(page.getByTestId('match-found'))
-    .or(page.getByTestId('play-area'))
-    .or(page.getByTestId('result-card'));
-
-/** The player's symbol, as the last match answer the page received names it. */
-function watchMySymbol(page: Page): () => 'X' | 'O' | undefined {
-  let symbol: 'X' | 'O' | undefined;
-  page.on('response', async (response) => {
-    if (!/\/mini-games\/rooms\//.test(response.url()) || !response.ok()) return;
-    const body = (await response.json().catch(() => undefined)) as
-      { my_symbol?: 'X' | 'O'; data?: { my_symbol?: 'X' | 'O' } } | undefined;
-    symbol = body?.my_symbol ?? body?.data?.my_symbol ?? symbol;
-  });
-  return () => symbol;
-}
-
-/** Plays the open match to its end; taps re-sent whenever a move's failure was shown. */
-async function playToTheEnd(
-  player: Player,
-  code: string,
-  mySymbol: () => 'X' | 'O' | undefined,
-): Promise<void> {
-  const page = player.page;
-  const moves = `POST /mini-games/rooms/${code}/moves`;
-  const yourTurn = page.getByText('Your turn', { exact: true });
-  const result = page.getByTestId('result-card');
-  const until = Date.now() + 180_000;
-  while (Date.now() < until) {
-    await expect(yourTurn.or(result).or(player.loginForm).first()).toBeVisible({ timeout: 60_000 });
-    if (await player.signedOut()) throw new SignedOut('tic-tac-toe');
-    if (await result.isVisible()) return;
-    const me = mySymbol();
-    if (!me) throw new Error(`no answer about room ${code} named the player's symbol`);
-    const cell = bestCell(await tttMarks(page), me);
-    const mark = player.net.mark();
-    await tttCell(page, cell).click();
-    const outcome = await player.net.ended((l) => l === moves, mark, { sentMs: 2000 });
-    if (outcome === undefined) continue;
-    player.allowance.add([moves]);
-    if (outcome === 401) {
-      await player.loginForm.waitFor({ timeout: 15_000 }).catch(() => undefined);
-      if (await player.signedOut()) throw new SignedOut('tic-tac-toe');
-    }
-    if (typeof outcome === 'number' && outcome >= 200 && outcome < 300) {
-      await expect(
-        page
-          .getByRole('button', { name: `Cell ${cell + 1}, ${me}`, exact: true })
-          .or(result)
-          .first(),
-      ).toBeVisible({ timeout: 15_000 });
-    } else {
-      // The refusal shows in the error card; the turn is still the player's.
-      await expect(page.getByTestId('error-card').or(player.loginForm).first()).toBeVisible();
-      player.presses += 1;
-    }
-  }
-  throw new Error(`room ${code} did not end in 3 minutes`);
-}
-
 async function playRound(page: Page, index: number): Promise<void> {
   const started = Date.now();
   const { token, target, countryId } = await roundStart();
@@ -185,7 +71,7 @@ async function playRound(page: Page, index: number): Promise<void> {
   };
   const round = new Round(page, CHAOS_SEED, index);
   const { player } = round;
-  const s = screens(page);
+  const s = chaosScreens(page);
   const refresh = [...SESSION_REFRESH];
   /** The wallet, from the bottom bar of the screen shown or, after signing in anew, by its address. */
   const toWallet = (again: boolean, from: string) =>
