@@ -133,6 +133,7 @@ async function playRound(page: Page, index: number): Promise<void> {
     });
 
     const join = s.join(target.id);
+    let joinMark = player.net.mark();
     const joinLine = `POST /tournaments/${target.id}/join`;
     await round.step({
       name: `join ${target.id} (₹${target.entry_fee})`,
@@ -144,15 +145,14 @@ async function playRound(page: Page, index: number): Promise<void> {
       run: async (again) => {
         if (again) await player.open(`/tournaments/${target.id}/join`, join);
         else {
+          joinMark = player.net.mark();
           await player.go(page.getByTestId('detail-join'), join);
         }
-        if (money.joins > 0) {
-          // Joined before the player was sent to sign in: My matches shows it.
+        // The join went through before the player was sent to sign in: the screen says so.
+        if (await page.getByTestId('join-block-reason').isVisible())
           return player.open('/matches', s.matches);
-        }
         await fillInGameDetails(page, target.player_id_fields ?? [], 'chaos');
         const confirm = page.getByTestId('join-confirm');
-        const mark = player.net.mark();
         await player.act({
           name: 'join',
           press: (attempt) => (attempt === 0 ? confirm.dblclick() : confirm.click()),
@@ -161,12 +161,12 @@ async function playRound(page: Page, index: number): Promise<void> {
           done: s.banner('My Matches'),
           control: confirm,
         });
-        money.joins += player.net.since(mark).filter((r) => r.line === joinLine && ok(r.outcome)).length;
         await player.see(s.matches);
       },
       endsOn: () => s.matches,
     });
     money.joined = target;
+    money.joins = player.net.since(joinMark).filter((r) => r.line === joinLine && ok(r.outcome)).length;
 
     const amount = round.rng.int(10, 500);
     await round.step({
@@ -343,6 +343,9 @@ test.describe('chaos: one player plays, pays and withdraws while the network mis
       ].join('\n'),
     );
   });
+
+  // A control that never becomes usable fails the round in good time.
+  test.use({ actionTimeout: 30_000 });
 
   for (let index = CHAOS_FROM - 1; index < CHAOS_FROM - 1 + CHAOS_ROUNDS; index++) {
     test(`round ${index + 1}`, async ({ page }) => {
