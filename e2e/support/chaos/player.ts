@@ -138,7 +138,8 @@ export class Player {
     await control.click();
     this.presses += 1;
     this.allowance.add(screen.lines);
-    await gone.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+    // A load that fails at once shows the error view again before this sees it go.
+    await gone.waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined);
   }
 
   private async shownTitle(): Promise<string | null> {
@@ -171,12 +172,14 @@ export class Player {
       }
       const accepted = action.accepted ?? ((s: number) => s >= 200 && s < 300);
       if (typeof outcome === 'number' && accepted(outcome)) {
-        const done = await action.done
+        // On the login screen itself the form shows until the sign-in lands.
+        const landed = action.signingIn ? action.done : action.done.or(this.loginForm);
+        const done = await landed
           .first()
           .waitFor({ timeout: 20_000 })
           .then(() => true)
           .catch(() => false);
-        if (done) return attempt + 1;
+        if (done && !(await signedOut())) return attempt + 1;
         if (await this.signedOut()) throw new SignedOut(action.name);
         throw new Error(`${action.name}: answered ${outcome}, but the screen never showed it`);
       }
