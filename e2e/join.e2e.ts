@@ -5,19 +5,11 @@ import { PNG } from './support/images';
 import { settledLines } from './support/requests';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
+import { fillInGameDetails, type Tournament as BaseTournament } from './support/tournaments';
 
-type Field = { key: string; label?: string; required?: boolean };
-type Tournament = {
-  id: number;
-  title: string;
-  status: string;
-  entry_fee: number;
-  can_join?: boolean;
-  already_joined?: boolean;
-  is_full?: boolean;
+type Tournament = BaseTournament & {
   room_visible?: boolean;
   room?: { room_id?: string; room_password?: string; room_note?: string };
-  player_id_fields?: Field[];
 };
 type Wallet = { total_balance: number };
 
@@ -39,13 +31,6 @@ async function balance(token: string): Promise<number> {
 
 function isOpenPaid(t: Tournament): boolean {
   return t.status === 'upcoming' && t.entry_fee > 0 && t.can_join === true && t.already_joined !== true;
-}
-
-async function fillInGameDetails(page: Page, fields: Field[]): Promise<void> {
-  for (const field of fields) {
-    const label = `${field.label ?? field.key}${field.required ? ' *' : ''}`;
-    await page.getByLabel(label, { exact: true }).fill(`e2e-${field.key}`);
-  }
 }
 
 async function openDetailFromHomeOrBoard(page: Page, target: Tournament): Promise<void> {
