@@ -62,12 +62,30 @@ describe('development tools', () => {
     assert.equal((await server.call('GET', '/games')).status, 200);
   });
 
+  test('a lost answer: the request is handled, then the connection closes before the answer', async () => {
+    const subjects = async () =>
+      ((await server.call('GET', '/support-tickets', { token })).body.data as { subject: string }[]).map(
+        (t) => t.subject,
+      );
+    assert.equal(
+      (await fault({ path: '/support-tickets', method: 'POST', drop_answer: true, times: 1 })).status,
+      201,
+    );
+    await assert.rejects(
+      server.call('POST', '/support-tickets', { token, json: { subject: 'Lost answer', message: 'Hello' } }),
+    );
+    assert.ok((await subjects()).includes('Lost answer'), 'the ticket was filed');
+    assert.equal((await server.call('GET', '/support-tickets', { token })).status, 200);
+  });
+
   test('a fault needs an effect and a path', async () => {
     for (const body of [
       { path: '/wallet' },
       { status: 500 },
       { path: 'wallet', status: 500 },
       { path: '/wallet', status: 200 },
+      { path: '/wallet', drop_answer: 'yes' },
+      { path: '/wallet', drop_answer: true, status: 500 },
     ]) {
       assert.equal((await fault(body)).status, 422, JSON.stringify(body));
     }

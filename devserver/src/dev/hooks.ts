@@ -18,6 +18,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).u
 
 /** The request log and the fault switch; installed only when the development tools are enabled. */
 export function installDevHooks(app: FastifyInstance, ctx: AppContext): void {
+  const answersToLose = new WeakSet<object>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!answersToLose.has(request)) return payload;
+    // Everything the handler did stands; only its answer never reaches the client.
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     // Images load on the browser's own schedule; logging them would make request lists racy.
@@ -32,6 +41,10 @@ export function installDevHooks(app: FastifyInstance, ctx: AppContext): void {
     const fault = ctx.dev.takeFault(request.method, path.slice(API_PREFIX.length));
     if (!fault) return;
     if (fault.delay_ms > 0) await sleep(fault.delay_ms);
+    if (fault.drop_answer) {
+      answersToLose.add(request);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -26,18 +26,25 @@ function readFault(body: unknown) {
   const delay = check.int('delay_ms', { min: 0, max: 60_000 }) ?? 0;
   const status = check.int('status', { min: 400, max: 599 });
   const times = check.int('times', { min: 1, max: 10_000 });
-  if (source.drop !== undefined && typeof source.drop !== 'boolean')
-    check.add('drop', 'The drop field must be true or false.');
+  for (const flag of ['drop', 'drop_answer'] as const) {
+    if (source[flag] !== undefined && typeof source[flag] !== 'boolean')
+      check.add(flag, `The ${flag} field must be true or false.`);
+  }
   const drop = source.drop === true;
+  const dropAnswer = source.drop_answer === true;
   check.done();
-  if (delay === 0 && !drop && status === undefined) {
-    throw invalid({ fault: ['Give at least one of delay_ms, drop or status.'] });
+  if (delay === 0 && !drop && !dropAnswer && status === undefined) {
+    throw invalid({ fault: ['Give at least one of delay_ms, drop, drop_answer or status.'] });
+  }
+  if (dropAnswer && (drop || status !== undefined)) {
+    throw invalid({ drop_answer: ['A lost answer needs the request handled: leave out drop and status.'] });
   }
   return {
     path: path as string,
     method: method ?? null,
     delay_ms: delay,
     drop,
+    drop_answer: dropAnswer,
     status: status ?? null,
     times: times ?? null,
   };

@@ -11,6 +11,8 @@ export interface Fault {
   method: string | null;
   delay_ms: number;
   drop: boolean;
+  /** The request is handled, then the connection closes before the answer leaves. */
+  drop_answer: boolean;
   status: number | null;
   times: number | null;
   /** Matching requests still to be hit; null means every one. */
