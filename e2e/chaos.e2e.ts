@@ -223,7 +223,7 @@ async function playRound(page: Page, index: number): Promise<void> {
       targets: [
         { method: 'GET', path: '/wallet' },
         { method: 'GET', path: `/countries/${countryId}` },
-        { method: 'POST', path: '/wallet/withdrawals' },
+        { method: 'POST', path: '/wallet/withdrawals', loseAnswer: true },
       ],
       run: async (again) => {
         await toWallet(again, 'deposit-screen');

@@ -201,6 +201,38 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('transaction-tile')).toHaveCount(twoPages);
     expect(await settledLines()).toEqual(['GET /wallet/transactions']);
   });
+
+  test('a withdrawal the backend filed but whose answer was lost holds the money once when sent again', async ({
+    page,
+  }) => {
+    const before = await walletOf(token);
+    await openWallet(page);
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByLabel('Amount').fill('100');
+    await page.getByLabel('UPI ID *').fill('lost.answer@okbank');
+    await page.getByLabel('Account holder name *').fill('Demo Player');
+    const answers: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/wallet/withdrawals'))
+        answers.push(r.headers()['idempotent-replayed'] ?? 'first');
+    });
+    await devApi.addFault({ path: '/wallet/withdrawals', method: 'POST', drop_answer: true, times: 1 });
+    await devApi.clearRequests();
+    const request = page.getByRole('button', { name: 'Request withdrawal' });
+    await request.click();
+    // Chromium may send it again by itself; else the player does, once told it failed.
+    const filed = snack(page).filter({ hasText: 'Withdrawal request submitted for review.' });
+    const failed = snack(page).filter({ hasText: 'Network request failed. Please try again.' });
+    await expect(filed.or(failed)).toBeVisible();
+    if (await failed.isVisible()) await request.click();
+    await expect(filed).toBeVisible();
+    await devApi.clearFaults();
+
+    const sent = (await settledLines()).filter((line) => line === 'POST /wallet/withdrawals');
+    expect(sent).toHaveLength(2);
+    expect(answers, 'the one answer that arrived replays the filing').toEqual(['true']);
+    expect((await walletOf(token)).winning_balance).toBeCloseTo(before.winning_balance - 100, 2);
+  });
 });
 
 /**

@@ -28,9 +28,18 @@ export interface Fault {
   method?: string;
   delay_ms?: number;
   drop?: boolean;
+  /** Handled, then the connection closes before the answer leaves. */
+  drop_answer?: boolean;
   status?: number;
   times?: number;
 }
+
+/** A fault as the switch lists it, with how many hits it has left. */
+export type ListedFault = Omit<Fault, 'times'> & {
+  id: number;
+  times: number | null;
+  remaining: number | null;
+};
 
 /** The development backend's test-only controls. */
 export const devApi = {
@@ -43,6 +52,7 @@ export const devApi = {
   clearRequests: () => call(`${E2E_DEV_BASE}/requests`, { method: 'DELETE' }),
   uploads: async () => (await call(`${E2E_DEV_BASE}/uploads`)) as Record<string, unknown>[],
   addFault: (fault: Fault) => call(`${E2E_DEV_BASE}/faults`, json('POST', fault)),
+  faults: async () => (await call(`${E2E_DEV_BASE}/faults`)) as ListedFault[],
   clearFaults: () => call(`${E2E_DEV_BASE}/faults`, { method: 'DELETE' }),
   reset: () => call(`${E2E_DEV_BASE}/reset`, { method: 'POST' }),
   /** The development gateway pays the order now; only its owner's token may ask. */

@@ -1,18 +1,22 @@
 import { devApi, type Fault } from '../backend';
-import { E2E_DEV_BASE } from '../ports';
 import type { Rng } from './random';
 
-export const FAULT_KINDS = ['html-500', 'drop', 'delay', '401-once', '401-lasting'] as const;
+export const FAULT_KINDS = ['html-500', 'drop', 'lost-answer', 'delay', '401-once', '401-lasting'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-/** A request a screen sends: a method and a path under the API base, or a prefix ending in "*". */
-export type Target = { method: string; path: string; lasting401?: false };
+/**
+ * A request a screen sends: a method and a path under the API base, or a prefix ending in "*".
+ * `loseAnswer`: an action whose answer may be lost after the backend did it (it carries a key that
+ * makes sending it again safe).
+ */
+export type Target = { method: string; path: string; lasting401?: false; loseAnswer?: true };
 
 export type Injected = { kind: FaultKind; fault: Fault };
 
 const WEIGHTS: Record<FaultKind, number> = {
   'html-500': 30,
-  drop: 25,
+  drop: 15,
+  'lost-answer': 10,
   delay: 25,
   '401-once': 12,
   '401-lasting': 8,
@@ -26,6 +30,8 @@ function faultOf(kind: FaultKind, target: Target, rng: Rng): Fault {
     case 'drop':
       // Chromium sends a dropped request again by itself while it has kept-alive connections to try.
       return { ...at, drop: true, times: rng.int(1, 10) };
+    case 'lost-answer':
+      return { ...at, drop_answer: true, times: 1 };
     case 'delay':
       return { ...at, delay_ms: rng.int(3000, 8000), times: 1 };
     case '401-once':
@@ -46,17 +52,10 @@ export function drawFaults(rng: Rng, targets: Target[]): Injected[] {
     let kind = rng.weighted(WEIGHTS);
     if (kind === '401-lasting' && (target.lasting401 === false || drawn.some((d) => d.kind === kind)))
       kind = 'html-500';
+    if (kind === 'lost-answer' && target.loseAnswer !== true) kind = 'drop';
     drawn.push({ kind, fault: faultOf(kind, target, rng) });
   }
   return drawn;
-}
-
-type Listed = { times: number | null; remaining: number | null };
-
-async function listedFaults(): Promise<Listed[]> {
-  const res = await fetch(`${E2E_DEV_BASE}/faults`, { headers: { 'x-dev-tools': '1' } });
-  if (!res.ok) throw new Error(`GET /__dev/faults -> ${res.status}`);
-  return (await res.json()) as Listed[];
 }
 
 /** A step's faults on the switch, and how often each has answered so far. */
@@ -77,7 +76,7 @@ export class FaultBook {
   }
 
   async read(): Promise<void> {
-    const listed = await listedFaults();
+    const listed = await devApi.faults();
     this.onSwitch.forEach((i, at) => {
       const f = listed[at];
       this.fired[i] = this.base[i] + (f && f.times !== null ? f.times - (f.remaining ?? 0) : 0);

@@ -104,7 +104,7 @@ export class Round {
     // Chromium sends a request again by itself when a kept-alive connection closes with no answer.
     const resent = logged.length - sentByPage.length;
     faults.forEach((f, i) => {
-      if (f.kind === 'drop')
+      if (closesConnection(f))
         allowance.rule(
           (line) => faultApplies(f.fault, line),
           () => book.fired[i],
@@ -119,7 +119,8 @@ export class Round {
       `${step.name}: ${excess.join('; ')}\n    the page sent: ${sent.join(', ')}\n    faults: ${faults.map(describe).join(', ')}`,
     );
     const surfaced = sentByPage.filter(
-      (r) => r.outcome === 'failed' && faults.some((f) => f.kind === 'drop' && faultApplies(f.fault, r.line)),
+      (r) =>
+        r.outcome === 'failed' && faults.some((f) => closesConnection(f) && faultApplies(f.fault, r.line)),
     ).length;
     this.tally.check('no page error', this.pageErrors.length === 0, this.pageErrors.join(' | '));
 
@@ -155,8 +156,10 @@ export class Round {
   }
 }
 
+const closesConnection = (f: Injected) => f.kind === 'drop' || f.kind === 'lost-answer';
+
 function describe(f: Injected): string {
-  const { method, path, delay_ms: delay, status, times } = f.fault;
-  const what = delay ? `${delay} ms` : status ? `${status}` : 'drop';
+  const { method, path, delay_ms: delay, status, times, drop_answer: lost } = f.fault;
+  const what = delay ? `${delay} ms` : status ? `${status}` : lost ? 'answer lost' : 'drop';
   return `[${what}${times ? ` x${times}` : ''} ${method} ${path}]`;
 }
