@@ -1,13 +1,26 @@
-import { Stack, usePathname, useRootNavigationState } from 'expo-router';
+import { DarkTheme, Stack, ThemeProvider, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useSession } from '@/core/hooks/use_session';
 import { go, markNavigatorReady } from '@/core/navigation';
 import { redirectFor } from '@/core/routes';
+import { AppColors } from '@/theme/app_theme';
 import { KitProvider, SnackHost } from '@/ui';
 
 import { RouteGate } from './route_gate';
 import { startUp } from './start_up';
+
+// The navigator's own surfaces (the page behind each screen) in the app's colours, never a light grey.
+const NAVIGATION_THEME = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    card: AppColors.titleBar,
+    text: AppColors.onTitleBar,
+  },
+};
 
 function useRedirectRule(): void {
   const pathname = usePathname();
@@ -29,16 +42,18 @@ export function VelkoraApp() {
   }, []);
 
   return (
-    <KitProvider>
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          animation: 'fade',
-          contentStyle: { backgroundColor: '#071016' },
-        }}
-        screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
-      />
-      <SnackHost />
-    </KitProvider>
+    <ThemeProvider value={NAVIGATION_THEME}>
+      <KitProvider>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            animation: 'fade',
+            contentStyle: { backgroundColor: AppColors.background },
+          }}
+          screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
+        />
+        <SnackHost />
+      </KitProvider>
+    </ThemeProvider>
   );
 }

@@ -147,10 +147,11 @@ describe('TournamentCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('runs onJoin from its button', () => {
+  it('runs onJoin from its button, which shows "Join Match" and names the tournament to a screen reader', () => {
     const onJoin = jest.fn();
     renderKit(<TournamentCard tournament={tournament} onJoin={onJoin} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Join Match' }));
+    expect(screen.getByText('Join Match')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Join Match, Friday Clash' }));
     expect(onJoin).toHaveBeenCalledTimes(1);
   });
 });

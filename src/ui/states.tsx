@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -52,7 +53,11 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
 export type AppPaginationFooterProps = { hasMore: boolean; loadingMore: boolean; onLoadMore: () => void };
 
 /** Closes a paged list; further pages load only when the player presses "Load more". */
-export function AppPaginationFooter({ hasMore, loadingMore, onLoadMore }: AppPaginationFooterProps) {
+export const AppPaginationFooter = memo(function AppPaginationFooter({
+  hasMore,
+  loadingMore,
+  onLoadMore,
+}: AppPaginationFooterProps) {
   if (loadingMore) {
     return <ActivityIndicator style={styles.spinner} color={AppColors.primary} testID="pagination-spinner" />;
   }
@@ -64,7 +69,7 @@ export function AppPaginationFooter({ hasMore, loadingMore, onLoadMore }: AppPag
       </Button>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   illustration: {

@@ -23,7 +23,10 @@ export function _resolveImageUrl(value: unknown): string | undefined {
   if (text === '' || text === 'null') return undefined;
   if (text.startsWith('http://') || text.startsWith('https://')) return text;
   if (!text.startsWith('/')) return undefined;
-  const origin = ORIGIN.exec(baseUrlOrEmpty());
+  const base = baseUrlOrEmpty();
+  // A backend served under the app's own origin: the path is the address.
+  if (base.startsWith('/')) return text;
+  const origin = ORIGIN.exec(base);
   return origin ? `${origin[0]}${text}` : undefined;
 }
 
