@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { textOf } from '@/utils/readers';
 import { argb } from '@/theme/app_theme';
 
 import { AppIcon } from './app_icon';
+import { KitImage } from './kit_image';
 import { StatusBadge } from './status_badge';
 
 export const MINI_GAMES_PLACEHOLDER = require('../../assets/placeholders/mini-games-placeholder.png');
@@ -45,12 +45,11 @@ function Picture({ url, placeholder }: { url: string | undefined; placeholder: n
   const [failed, setFailed] = useState(false);
   const source = url && !failed ? { uri: url } : placeholder;
   return (
-    <Image
+    <KitImage
       source={source}
-      contentFit="cover"
+      fit="cover"
       style={StyleSheet.absoluteFill}
       onError={() => setFailed(true)}
-      cachePolicy="disk"
       // Artwork only: the card names its game in text.
       accessibilityLabel=""
       testID="visual-banner-image"
