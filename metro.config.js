@@ -40,7 +40,11 @@ let iconSubset;
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: paperIcons };
-  if (platform === 'web' && moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSource)) {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-paper' &&
+    context.originModulePath.startsWith(appSource)
+  ) {
     return { type: 'sourceFile', filePath: paperSubset };
   }
   if (iconSubset && moduleName.endsWith('/Fonts/MaterialIcons.ttf')) {
@@ -55,6 +59,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'expo-linear-gradient')
     return { type: 'sourceFile', filePath: cssGradient };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// In the browser a module runs when its first import is first used, not when the file that imports it
+// runs: a page's start evaluates what it draws, not the whole kit behind each barrel import.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = async () => {

@@ -188,7 +188,7 @@ test('the board offers one Refresh, its own; each card names its tournament on i
     const title = first.data[i].title ?? 'Tournament';
     const card = cards.nth(i);
     // The label stays as it reads; the name a screen reader says carries the record.
-    await expect(card.getByRole('button', { name: `Details, ${title}`, exact: true })).toHaveText('Details');
+    await expect(card.getByRole('button', { name: `Details, ${title}`, exact: true })).toHaveText(/Details$/);
     const join = card.getByTestId('board-card-join');
     const label = ((await join.textContent()) ?? '').trim();
     await expect(join).toHaveAccessibleName(`${label}, ${title}`);

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { useSession } from '@/core/hooks/use_session';
 import { frameFor, redirectFor } from '@/core/routes';
@@ -13,9 +13,16 @@ import { RouteFrameView } from './route_frame';
 export function RouteGate({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const session = useSession();
-  if (!session.isReady) {
-    const frame = frameFor(pathname);
-    return frame ? <RouteFrameView frame={frame} /> : <>{children}</>;
+  // A page opened before the session was read (the first one) replaces its frame as a transition: the
+  // whole page is drawn in slices, and the frame stays responsive meanwhile. Later pages draw at once.
+  const [framed, setFramed] = useState(!session.isReady);
+  useEffect(() => {
+    if (session.isReady && framed) startTransition(() => setFramed(false));
+  }, [session.isReady, framed]);
+  const frame = frameFor(pathname);
+  if (frame && (!session.isReady || framed)) {
+    if (session.isReady && redirectFor(pathname, session) !== undefined) return null;
+    return <RouteFrameView frame={frame} />;
   }
   return redirectFor(pathname, session) === undefined ? <>{children}</> : null;
 }

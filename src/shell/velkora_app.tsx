@@ -1,5 +1,5 @@
 import { DarkTheme, Stack, ThemeProvider, usePathname, useRootNavigationState } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { useSession } from '@/core/hooks/use_session';
 import { go, markNavigatorReady } from '@/core/navigation';
@@ -22,6 +22,22 @@ const NAVIGATION_THEME = {
   },
 };
 
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: AppColors.background },
+} as const;
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <RouteGate>{children}</RouteGate>;
+}
+
+/** The redirect rule, in a component of its own: a session change redraws it, not the navigator. */
+function RedirectRule() {
+  useRedirectRule();
+  return null;
+}
+
 function useRedirectRule(): void {
   const pathname = usePathname();
   const { isReady, isAuthenticated } = useSession();
@@ -36,7 +52,6 @@ function useRedirectRule(): void {
 }
 
 export function VelkoraApp() {
-  useRedirectRule();
   useEffect(() => {
     startUp();
   }, []);
@@ -44,14 +59,8 @@ export function VelkoraApp() {
   return (
     <ThemeProvider value={NAVIGATION_THEME}>
       <KitProvider>
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            animation: 'fade',
-            contentStyle: { backgroundColor: AppColors.background },
-          }}
-          screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
-        />
+        <Stack screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout} />
+        <RedirectRule />
         <SnackHost />
       </KitProvider>
     </ThemeProvider>

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
 
 import { AppIcon, type AppIconName } from './app_icon';
 import { PremiumCard } from './premium_card';
+import { Spinner } from './spinner';
 
 export function EmptyIllustration({ icon }: { icon: AppIconName }) {
   return (
@@ -59,7 +60,7 @@ export const AppPaginationFooter = memo(function AppPaginationFooter({
   onLoadMore,
 }: AppPaginationFooterProps) {
   if (loadingMore) {
-    return <ActivityIndicator style={styles.spinner} color={AppColors.primary} testID="pagination-spinner" />;
+    return <Spinner style={styles.spinner} testID="pagination-spinner" />;
   }
   if (!hasMore) return null;
   return (
