@@ -190,7 +190,8 @@ test('the board offers one Refresh, its own; each card names its tournament on i
     // The label stays as it reads; the name a screen reader says carries the record.
     await expect(card.getByRole('button', { name: `Details, ${title}`, exact: true })).toHaveText(/Details$/);
     const join = card.getByTestId('board-card-join');
-    const label = ((await join.textContent()) ?? '').trim();
+    // The visible label, without the icon's glyph (drawn from the icon font's private use area).
+    const label = ((await join.textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
     await expect(join).toHaveAccessibleName(`${label}, ${title}`);
     names.push(`Details, ${title}`, `${label}, ${title}`);
   }

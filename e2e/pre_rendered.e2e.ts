@@ -36,8 +36,10 @@ test.describe('the pages as written, before any script runs', () => {
 
   test('/login shows the login form with its labels, on the dark theme', async ({ page }) => {
     await page.goto('/login');
-    await expect(page.getByText('Email, mobile, or username').first()).toBeVisible();
-    await expect(page.getByText('Password', { exact: true }).first()).toBeVisible();
+    // The fields, found by their labels.
+    await expect(page.getByLabel('Email, mobile, or username')).toBeVisible();
+    await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+    await expect(page.getByText('Welcome back, champion.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login', level: 1 })).toBeVisible();
     expect(await pageColours(page)).toEqual({

@@ -146,6 +146,8 @@ describe('npm run build:web', () => {
     // Per-route chunks: each page loads the root layout's and its own with the entry script, at once;
     // the first page loads none of the match screens.
     const login = readFileSync(join(second, 'login.html'), 'utf8');
+    // Every page is named until its script names it.
+    assert.match(login, /<title data-rh="true">Velkora<\/title>/);
     for (const chunk of [/_layout-[0-9a-f]+\.js/, /login-[0-9a-f]+\.js/, /entry-[0-9a-f]+\.js/]) {
       assert.match(login, new RegExp(`<script src="/_expo/static/js/web/${chunk.source}" defer>`));
     }
