@@ -16,7 +16,10 @@ import {
   tournamentCardTexts,
 } from './index';
 
-jest.mock('@/core/api_config', () => ({ apiBaseUrl: () => 'https://arena.example.com:8443/api/v1' }));
+jest.mock('@/core/api_config', () => ({
+  apiBaseUrl: () => jest.requireMock<{ base: string }>('@/core/api_config').base,
+  base: 'https://arena.example.com:8443/api/v1',
+}));
 jest.mock('@/core/navigation', () => ({
   go: jest.fn(),
   push: jest.fn(),
@@ -107,6 +110,18 @@ describe('_resolveImageUrl', () => {
     [undefined, undefined],
   ])('%p -> %p', (value, expected) => {
     expect(_resolveImageUrl(value)).toBe(expected);
+  });
+
+  test("with the backend under the app's own origin, a path is loaded from that origin", () => {
+    const config = jest.requireMock<{ base: string }>('@/core/api_config');
+    config.base = '/api/v1';
+    try {
+      expect(_resolveImageUrl('/storage/banners/a.png')).toBe('/storage/banners/a.png');
+      expect(_resolveImageUrl('storage/banners/a.png')).toBeUndefined();
+      expect(_resolveImageUrl('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png');
+    } finally {
+      config.base = 'https://arena.example.com:8443/api/v1';
+    }
   });
 });
 
