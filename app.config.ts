@@ -8,9 +8,26 @@ const { resolveApiBaseUrl } = loadModuleSync(
   join(__dirname, 'src/core/api_config.ts'),
 ) as typeof import('./src/core/api_config');
 
+/** The one platform this command builds for ("expo export --platform web"), or undefined for any. */
+function commandPlatform(argv: readonly string[]): string | undefined {
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--platform' || arg === '-p') return argv[i + 1];
+    if (arg.startsWith('--platform=')) return arg.slice('--platform='.length);
+  }
+  return undefined;
+}
+
+// The bundler's workers read this file too, with arguments of their own: the command passes its platform
+// down to them through the environment they inherit.
+const PLATFORM_SETTING = 'VELKORA_BUILD_PLATFORM';
+const platform = commandPlatform(process.argv) ?? process.env[PLATFORM_SETTING];
+if (platform !== undefined) process.env[PLATFORM_SETTING] = platform;
+
 // Every bundle bakes in the backend's address: an unusable one (or none, in a release) stops the build here.
 resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, {
   development: process.env.NODE_ENV !== 'production',
+  platform,
 });
 
 // The push service's project file is the operator's; builds work without it (push then stays off).
@@ -53,7 +70,8 @@ const config: ExpoConfig = {
     blockedPermissions: BLOCKED_PERMISSIONS,
     ...(hasPushConfig ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/branding/app-logo-mark.png' },
+  // Each route is pre-rendered to its own HTML page (src/app/+html.tsx is the document around it).
+  web: { bundler: 'metro', output: 'static', favicon: './assets/branding/app-logo-mark.png' },
   plugins: [
     // On the web each route is its own chunk, fetched when the route is first shown.
     ['expo-router', { asyncRoutes: { web: true } }],

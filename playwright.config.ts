@@ -5,11 +5,31 @@ import { join } from 'node:path';
 
 import { findChromium } from './e2e/support/chromium';
 import { E2E_BOT_THINK_MS } from './e2e/support/engine';
-import { E2E_API_PORT, E2E_WEB_PORT, E2E_WEB_DIR } from './e2e/support/ports';
+import {
+  CROSS_ORIGIN_FILE,
+  E2E_API_ORIGIN,
+  E2E_API_PORT,
+  E2E_CROSS_WEB_DIR,
+  E2E_CROSS_WEB_PORT,
+  E2E_WEB_DIR,
+  E2E_WEB_PORT,
+} from './e2e/support/ports';
 
 const executablePath = findChromium();
+const crossOriginFile = new RegExp(`(^|/)${CROSS_ORIGIN_FILE.replace(/\./g, '\\.')}$`);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velkora-e2e-'));
+// Read by the servers (started from here) and by the check after the run; workers inherit it.
+process.env.E2E_CSP_REPORTS ??= join(mkdtempSync(join(tmpdir(), 'velkora-csp-')), 'reports.jsonl');
+const cspReports = process.env.E2E_CSP_REPORTS;
+
+const webServer = (port: number, dir: string, env: Record<string, string> = {}) => ({
+  command: 'node scripts/serve_web.mjs',
+  url: `http://127.0.0.1:${port}/`,
+  env: { WEB_PORT: String(port), WEB_DIR: dir, CSP_REPORTS: cspReports, ...env },
+  reuseExistingServer: false,
+  timeout: 30_000,
+});
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,10 +40,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: 'test-results/playwright',
+  // Every page is served with the build's Content-Security-Policy; any violation fails the run.
+  globalTeardown: './e2e/support/csp_teardown.ts',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     launchOptions: {
       executablePath,
       args: [
@@ -38,6 +59,20 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    {
+      // The app and its backend under one origin: no preflight on the way.
+      name: 'same-origin',
+      testIgnore: crossOriginFile,
+      use: { baseURL: `http://127.0.0.1:${E2E_WEB_PORT}` },
+    },
+    {
+      // The app calling the backend on its own origin, answered by the backend's CORS rules.
+      name: 'cross-origin',
+      testMatch: crossOriginFile,
+      use: { baseURL: `http://127.0.0.1:${E2E_CROSS_WEB_PORT}` },
+    },
+  ],
   webServer: [
     {
       command: 'node devserver/node_modules/tsx/dist/cli.mjs devserver/src/main.ts --fresh',
@@ -52,12 +87,7 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
-    {
-      command: 'node scripts/serve_web.mjs',
-      url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
-      env: { WEB_PORT: String(E2E_WEB_PORT), WEB_DIR: E2E_WEB_DIR },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
+    webServer(E2E_WEB_PORT, E2E_WEB_DIR, { API_PROXY: E2E_API_ORIGIN }),
+    webServer(E2E_CROSS_WEB_PORT, E2E_CROSS_WEB_DIR),
   ],
 });

@@ -169,3 +169,32 @@ test.describe('home, board and detail', () => {
     expect(linesOf(await devApi.requests())).toEqual([]);
   });
 });
+
+test('the board offers one Refresh, its own; each card names its tournament on its buttons', async ({
+  page,
+}) => {
+  const token = await api.login(DEMO.login, DEMO.password);
+  const first = await boardPage(1, 20, token);
+  await page.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);
+  await page.goto('/tournaments');
+  await expect(page.getByTestId('board-card').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toHaveCount(1);
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+
+  const cards = page.getByTestId('board-card');
+  const shown = await cards.count();
+  const names: string[] = [];
+  for (let i = 0; i < shown; i += 1) {
+    const title = first.data[i].title ?? 'Tournament';
+    const card = cards.nth(i);
+    // The label stays as it reads; the name a screen reader says carries the record.
+    await expect(card.getByRole('button', { name: `Details, ${title}`, exact: true })).toHaveText(/Details$/);
+    const join = card.getByTestId('board-card-join');
+    // The visible label, without the icon's glyph (drawn from the icon font's private use area).
+    const label = ((await join.textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+    await expect(join).toHaveAccessibleName(`${label}, ${title}`);
+    names.push(`Details, ${title}`, `${label}, ${title}`);
+  }
+  const titles = first.data.slice(0, shown).map((t) => t.title);
+  if (new Set(titles).size === titles.length) expect(new Set(names).size).toBe(names.length);
+});

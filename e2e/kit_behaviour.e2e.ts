@@ -192,3 +192,66 @@ test('the drop-down opens, moves and picks from the keyboard, and passes axe whi
   await expect(field).toContainText(picked);
   await expect(field).toBeFocused();
 });
+
+type Ring = { name: string; role: string | null; style: string; width: number; colour: string };
+
+/** The focused element and the outline it is drawn with. */
+async function focusRing(page: Page): Promise<Ring> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    return {
+      name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40),
+      role: el.getAttribute('role'),
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      colour: style.outlineColor,
+    };
+  });
+}
+
+// WCAG relative luminance and contrast of two "rgb(r, g, b)" colours.
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('tabbing through home shows the accent ring on every stop; "Skip to content" reaches the main region in one press', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await settle(page);
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('link', { name: 'Skip to content' });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeInViewport();
+  await page.screenshot({ path: screenshotPath('focus-1-skip-link') });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main')).toBeFocused();
+
+  const rings: Ring[] = [];
+  for (let i = 0; i < 16; i += 1) {
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(50);
+    const ring = await focusRing(page);
+    rings.push(ring);
+    if (i === 2) await page.screenshot({ path: screenshotPath('focus-2-hero-button') });
+    if (i === 6) await page.screenshot({ path: screenshotPath('focus-3-quick-action') });
+  }
+  console.log(`home tab stops: ${rings.map((r) => r.name).join(' | ')}`);
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  for (const ring of rings) {
+    expect(ring, ring.name).toMatchObject({ style: 'solid', colour: 'rgb(200, 255, 26)' });
+    expect(ring.width, ring.name).toBeGreaterThanOrEqual(2);
+    expect(contrast(ring.colour, background), ring.name).toBeGreaterThanOrEqual(3);
+  }
+  // From the main region the focus goes on into the page, not back to the title bar.
+  expect(rings[0].name).not.toBe('Notifications');
+});

@@ -33,6 +33,6 @@ test('a live tournament whose id cannot be encoded leaves home standing; its lin
   const tile = page.getByTestId('home-live-tournament');
   await expect(tile).toContainText('Broken id');
   await expect(page.getByText('Live tournaments')).toBeVisible();
-  await tile.getByRole('button', { name: 'Join', exact: true }).click();
+  await tile.getByRole('button', { name: 'Join, Broken id', exact: true }).click();
   await expect(page).toHaveURL(/\/tournaments\/0\/join$/);
 });

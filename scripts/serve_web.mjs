@@ -1,14 +1,36 @@
-// Serves a web export on loopback: real files of the build folder, the app's page for every other path,
-// pre-compressed copies (.br, .gz) when the browser takes them, and cache headers for hashed names.
-import { createReadStream, realpathSync, statSync } from 'node:fs';
+// Serves a web export on loopback: real files of the build folder, each route's own page (a dynamic
+// route's "[id]" page for its paths), the not-found page for every other path, pre-compressed copies
+// (.br, .gz) when the browser takes them, cache headers for hashed names, the build's
+// Content-Security-Policy; with API_PROXY, the backend's /api/v1 under the same origin.
+import { Buffer } from 'node:buffer';
+import { appendFileSync, createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
+import { API_PREFIX, forward, isApiTarget, proxyTarget } from './lib/api_proxy.mjs';
+import { readPolicy } from './lib/csp.mjs';
+import { NOT_FOUND_PAGE, listPages, pageFor } from './lib/static_pages.mjs';
+
 const root = realpathSync(process.env.WEB_DIR ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8790);
-const appPage = join(root, 'index.html');
+let api;
+try {
+  api = proxyTarget(process.env.API_PROXY);
+} catch (error) {
+  console.error(`error: ${error.message}`);
+  process.exit(1);
+}
+// Test runs collect the browser's violation reports here (one JSON line each).
+const reportFile = process.env.CSP_REPORTS || undefined;
+const REPORT_PATH = '/__csp-report';
+
+const pages = listPages(root);
+const fallbackPage = existsSync(join(root, NOT_FOUND_PAGE))
+  ? join(root, NOT_FOUND_PAGE)
+  : join(root, 'index.html');
+const policy = readPolicy(root) + (reportFile ? `; report-uri ${REPORT_PATH}` : '');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,8 +62,8 @@ function fileStat(path) {
   }
 }
 
-/** The build folder's file that `target` names, or undefined: nothing outside the folder ever answers. */
-function fileFor(target) {
+/** The decoded segments of a request path, or undefined for one that could leave the folder. */
+function segmentsOf(target) {
   const pathname = target.split(/[?#]/, 1)[0];
   const segments = [];
   for (const raw of pathname.split('/')) {
@@ -55,6 +77,11 @@ function fileFor(target) {
     if (segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) return undefined;
     segments.push(segment);
   }
+  return segments;
+}
+
+/** The build folder's file that `segments` name, or undefined: nothing outside the folder ever answers. */
+function fileFor(segments) {
   if (segments.length === 0) return undefined;
   let real;
   try {
@@ -64,6 +91,13 @@ function fileFor(target) {
   }
   if (!real.startsWith(root + sep)) return undefined;
   return fileStat(real) ? real : undefined;
+}
+
+/** A file of the folder, else the route's page, else the not-found page. */
+function answerFor(target) {
+  const segments = segmentsOf(target);
+  if (segments === undefined) return fallbackPage;
+  return fileFor(segments) ?? pageFor(pages, segments)?.path ?? fallbackPage;
 }
 
 function accepts(header, coding) {
@@ -92,7 +126,7 @@ function compressedCopy(file, stat, acceptEncoding) {
 function send(req, res, file) {
   const stat = fileStat(file);
   if (!stat) {
-    res.writeHead(500, { 'content-type': 'text/plain' }).end('The build folder has no index.html');
+    res.writeHead(500, { 'content-type': 'text/plain' }).end('The build folder has no page for this path');
     return;
   }
   const ext = extname(file).toLowerCase();
@@ -100,8 +134,10 @@ function send(req, res, file) {
   const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
   const headers = {
     'content-type': TYPES[ext] ?? 'application/octet-stream',
-    'cache-control': file !== appPage && HASHED.test(file) ? IMMUTABLE : 'no-cache',
+    'cache-control': ext !== '.html' && HASHED.test(file) ? IMMUTABLE : 'no-cache',
     'x-content-type-options': 'nosniff',
+    'content-security-policy': policy,
+    'referrer-policy': 'no-referrer',
     etag,
   };
   if (compressible) headers.vary = 'Accept-Encoding';
@@ -133,12 +169,34 @@ function send(req, res, file) {
   else pipeline(body, res, done);
 }
 
+function collectReport(req, res) {
+  const chunks = [];
+  let size = 0;
+  req.on('data', (chunk) => {
+    size += chunk.length;
+    if (size <= 64 * 1024) chunks.push(chunk);
+  });
+  req.on('end', () => {
+    const body = Buffer.concat(chunks).toString('utf8');
+    appendFileSync(reportFile, `${JSON.stringify({ at: new Date().toISOString(), body })}\n`);
+    res.writeHead(204).end();
+  });
+}
+
 const server = createServer((req, res) => {
+  if (api && isApiTarget(req.url)) {
+    forward(api, req, res);
+    return;
+  }
+  if (reportFile && req.method === 'POST' && req.url === REPORT_PATH) {
+    collectReport(req, res);
+    return;
+  }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' }).end('Method not allowed');
     return;
   }
-  send(req, res, fileFor(req.url ?? '/') ?? appPage);
+  send(req, res, answerFor(req.url ?? '/'));
 });
 
 server.on('error', (error) => {
@@ -148,5 +206,6 @@ server.on('error', (error) => {
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`web app on http://127.0.0.1:${server.address().port} from ${root}`);
+  const proxied = api ? `, ${API_PREFIX} from ${api.origin}` : '';
+  console.log(`web app on http://127.0.0.1:${server.address().port} from ${root}${proxied}`);
 });

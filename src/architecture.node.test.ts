@@ -63,9 +63,10 @@ const AREAS = [
 test('every feature folder is one of the areas, and every route file renders a screen from one', () => {
   const folders = readdirSync(join(root, 'src/features'));
   expect(folders.filter((folder) => !AREAS.includes(folder))).toEqual([]);
-  // The root layout and the unmatched page are the router's own, not screens of an area.
+  // The root layout, the unmatched page and the web document are the router's own, not screens of an area.
   const routeFiles = filesUnder(join(root, 'src/app')).filter(
-    (file) => !file.endsWith('_layout.tsx') && !file.endsWith('+not-found.tsx'),
+    (file) =>
+      !file.endsWith('_layout.tsx') && !file.endsWith('+not-found.tsx') && !file.endsWith('+html.tsx'),
   );
   for (const file of routeFiles) {
     const areas = [...readFileSync(file, 'utf8').matchAll(/from '@\/features\/([^/]+)\//g)].map((m) => m[1]);

@@ -1,4 +1,4 @@
-// The JavaScript an export's index.html loads before the first render, raw and gzip-compressed.
+// The JavaScript a page of an export loads before the first render, raw and gzip-compressed.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,15 +18,15 @@ export function sumSizes(out, paths) {
   };
 }
 
-/** The same-origin scripts index.html names: its script tags and its script preloads. */
-export function initialScripts(out) {
-  const html = readFileSync(join(out, 'index.html'), 'utf8');
+/** The same-origin scripts a page of the export names (index.html by default): script tags and preloads. */
+export function initialScripts(out, page = 'index.html') {
+  const html = readFileSync(join(out, page), 'utf8');
   const tags = [
     ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
     ...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g),
   ];
   const paths = tags.map((m) => m[1]);
-  if (paths.length === 0) throw new Error(`${out}/index.html loads no script`);
+  if (paths.length === 0) throw new Error(`${out}/${page} loads no script`);
   return sumSizes(
     out,
     paths.map((p) => new URL(p, 'http://x/').pathname),

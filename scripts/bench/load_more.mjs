@@ -66,11 +66,17 @@ export async function measureLoadMore({ chromiumPath, origin, storage, pages, cp
       if (next < pages) await button.waitFor({ timeout: 30_000 });
     }
     const cards = await page.getByTestId('board-card').count();
+    // Everything a card draws inside its own element, the same count for every card of the board.
+    const nodesPerCard = await page
+      .getByTestId('board-card')
+      .first()
+      .evaluate((card) => card.querySelectorAll('*').length);
     const task = presses.map((p) => p.taskMs);
     return {
       cpuRate,
       presses,
       renderedCards: cards,
+      nodesPerCard,
       medianMs: median(task),
       maxMs: Math.max(...task),
       minMs: Math.min(...task),

@@ -3,7 +3,7 @@
 // bundles load these (metro.config.js); development keeps the whole set.
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
@@ -33,10 +33,13 @@ export function iconNamesInSource(root) {
   return [...names].sort();
 }
 
+// Two builds may run at once (the browser tests build two): a reader sees the old file or the new one whole.
 function writeIfChanged(path, bytes) {
   if (existsSync(path) && readFileSync(path).equals(bytes)) return;
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
+  const partial = `${path}.${process.pid}.partial`;
+  writeFileSync(partial, bytes);
+  renameSync(partial, path);
 }
 
 /** Writes the subset font and glyph map (only when they changed) and answers their paths. */

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -74,17 +75,43 @@ describe('npm run build:web', () => {
     assert.equal(existsSync(join(work, 'embed.js')), false);
   });
 
-  test('two builds in a row each bake in their own address; the build is compressed, split per route, with one icon set', async () => {
+  test('the bundling step of a release APK refuses the same-origin path that a web build takes', async () => {
+    const r = await runCommand(
+      'node_modules/.bin/expo',
+      ['export:embed', '--platform', 'android', '--dev', 'false', '--bundle-output', join(work, 'embed2.js')],
+      { env: { CI: '1', EXPO_OFFLINE: '1', [SETTING]: '/api/v1' }, unset: ['NODE_ENV'] },
+    );
+    assert.notEqual(r.code, 0, r.output);
+    assert.match(
+      r.output,
+      /"\/api\/v1" is not usable: the same-origin path \/api\/v1 is accepted only for web builds/,
+    );
+    assert.equal(existsSync(join(work, 'embed2.js')), false);
+  });
+
+  test('two builds in a row each bake in their own address and policy; the build is pre-rendered, compressed, split per route, with one icon set', async () => {
     const first = join(work, 'first');
     const second = join(work, 'second');
     const a = await buildWeb(first, 'http://127.0.0.1:9701/api/v1');
     assert.equal(a.code, 0, a.output);
     assert.match(bundleText(first), /127\.0\.0\.1:9701\/api\/v1/);
-    const b = await buildWeb(second, 'http://127.0.0.1:9702/api/v1');
+    const firstPolicy = JSON.parse(readFileSync(join(first, '_expo/csp.json'), 'utf8')).policy;
+    assert.match(firstPolicy, /connect-src 'self' http:\/\/127\.0\.0\.1:9701;/);
+    // The same-origin path: the app calls /api/v1 on its own origin.
+    const b = await buildWeb(second, '/api/v1');
     assert.equal(b.code, 0, b.output);
     const text = bundleText(second);
-    assert.match(text, /127\.0\.0\.1:9702\/api\/v1/);
     assert.doesNotMatch(text, /127\.0\.0\.1:9701/);
+    const { policy, scriptHashes } = JSON.parse(readFileSync(join(second, '_expo/csp.json'), 'utf8'));
+    assert.match(policy, /connect-src 'self';/);
+    // Every inline script of every page is allowed by its hash, and nothing else inline.
+    for (const file of ['index.html', 'login.html', 'tournaments/[id].html', 'tournaments/[id]/join.html']) {
+      const page = readFileSync(join(second, file), 'utf8');
+      for (const [, body] of page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+        const hash = `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
+        assert.ok(scriptHashes.includes(hash), `${file}: an inline script without its hash`);
+      }
+    }
 
     const html = readFileSync(join(second, 'index.html'));
     assert.deepEqual(gunzipSync(readFileSync(join(second, 'index.html.gz'))), html);
@@ -116,12 +143,14 @@ describe('npm run build:web', () => {
     assert.match(text, /"arrow-back"/);
     assert.doesNotMatch(text, /"zoom-out-map"/);
 
-    // Per-route chunks: the first page loads none of the match screens; the root layout's is preloaded.
-    const preload =
-      /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/_layout-[0-9a-f]+\.js)"\/>/.exec(
-        html.toString(),
-      );
-    assert.ok(preload && existsSync(join(second, preload[1])), 'index.html preloads no root layout chunk');
+    // Per-route chunks: each page loads the root layout's and its own with the entry script, at once;
+    // the first page loads none of the match screens.
+    const login = readFileSync(join(second, 'login.html'), 'utf8');
+    // Every page is named until its script names it.
+    assert.match(login, /<title data-rh="true">Velkora<\/title>/);
+    for (const chunk of [/_layout-[0-9a-f]+\.js/, /login-[0-9a-f]+\.js/, /entry-[0-9a-f]+\.js/]) {
+      assert.match(login, new RegExp(`<script src="/_expo/static/js/web/${chunk.source}" defer>`));
+    }
     const matchText = 'This match is not available from your joined tournaments.';
     assert.ok(text.includes(matchText));
     assert.equal(initialScriptText(second).includes(matchText), false);

@@ -42,14 +42,19 @@ describe('commands stop at once, naming the setting, when a setting cannot work'
     assert.match(r.output, /EXPO_PUBLIC_API_BASE_URL "http:\/\/backend.example\/api\/v1" is not usable/);
   });
 
-  for (const setting of ['E2E_API_PORT', 'E2E_WEB_PORT']) {
+  for (const setting of ['E2E_API_PORT', 'E2E_WEB_PORT', 'E2E_CROSS_WEB_PORT']) {
     test(`the browser tests with ${setting} busy fail before the build`, async () => {
-      const ports = { E2E_API_PORT: await freePort(), E2E_WEB_PORT: await freePort() };
+      const ports = {
+        E2E_API_PORT: await freePort(),
+        E2E_WEB_PORT: await freePort(),
+        E2E_CROSS_WEB_PORT: await freePort(),
+      };
       const release = await holdPort(ports[setting]);
       try {
         const r = await node('scripts/e2e.mjs', {
           E2E_API_PORT: String(ports.E2E_API_PORT),
           E2E_WEB_PORT: String(ports.E2E_WEB_PORT),
+          E2E_CROSS_WEB_PORT: String(ports.E2E_CROSS_WEB_PORT),
         });
         assert.equal(r.code, 1, r.output);
         assert.match(r.output, new RegExp(`Port ${ports[setting]} is already in use.*${setting}=<port>`));
@@ -64,6 +69,7 @@ describe('commands stop at once, naming the setting, when a setting cannot work'
     const r = await node('scripts/e2e.mjs', {
       E2E_API_PORT: String(await freePort()),
       E2E_WEB_PORT: String(await freePort()),
+      E2E_CROSS_WEB_PORT: String(await freePort()),
       CHROMIUM_PATH: join(dataDir, 'no-such-chromium'),
     });
     assert.equal(r.code, 1, r.output);

@@ -32,6 +32,44 @@ describe('validateApiBaseUrl', () => {
   });
 });
 
+describe('the same-origin path', () => {
+  test.each(['/api/v1', ' /api/v1/ '])('%p is accepted for a web build, as the path alone', (value) => {
+    expect(validateApiBaseUrl(value, { development: false, platform: 'web' })).toBe('/api/v1');
+    expect(resolveApiBaseUrl(value, { development: false, platform: 'web' })).toBe('/api/v1');
+  });
+
+  test.each<[string | undefined, boolean]>([
+    ['android', false],
+    ['android', true],
+    ['ios', false],
+    // A build that may serve any platform (expo export without --platform, expo start).
+    [undefined, false],
+    [undefined, true],
+  ])(
+    'is refused for platform %p (development %p): an app build needs a full address',
+    (platform, development) => {
+      expect(() => validateApiBaseUrl('/api/v1', { development, platform })).toThrow(
+        /EXPO_PUBLIC_API_BASE_URL "\/api\/v1" is not usable: the same-origin path \/api\/v1 is accepted only for web builds/,
+      );
+    },
+  );
+
+  test.each(['/api/v2', '/api', '/api/v1/x', '//evil.example/api/v1', '/api/v1?x=1'])(
+    '%p is no same-origin path, on the web either',
+    (value) => {
+      expect(() => validateApiBaseUrl(value, { development: true, platform: 'web' })).toThrow(
+        /EXPO_PUBLIC_API_BASE_URL/,
+      );
+    },
+  );
+
+  test('on the web a full address is still checked as before', () => {
+    expect(() =>
+      validateApiBaseUrl('http://backend.example/api/v1', { development: false, platform: 'web' }),
+    ).toThrow('plain http is accepted only for loopback hosts');
+  });
+});
+
 describe('resolveApiBaseUrl, as a build checks the setting', () => {
   test.each([undefined, '', '  '])('%p falls back to loopback only in development', (value) => {
     expect(resolveApiBaseUrl(value, { development: true })).toBe('http://127.0.0.1:8787/api/v1');

@@ -27,12 +27,27 @@ function isLoopback(host: string): boolean {
   return octets !== null && octets.slice(1).every((o) => Number(o) <= 255);
 }
 
+export type ApiConfigOptions = {
+  development: boolean;
+  /** The platform the bundle is for ("web", "android", "ios"); absent when a build may serve any. */
+  platform?: string;
+};
+
+const SAME_ORIGIN_FOR_WEB_ONLY =
+  `the same-origin path ${API_BASE_PATH} is accepted only for web builds (served with the backend under ` +
+  `one origin); an app build needs the backend's full address, such as https://api.example.com${API_BASE_PATH}`;
+
 /**
  * Validates the backend's base URL: https, path "/api/v1". Plain http is accepted for loopback hosts
- * (the traffic never leaves the device) and, in development builds, for the Android emulator's host.
+ * (the traffic never leaves the device) and, in development builds, for the Android emulator's host. A web
+ * build may also name the path alone: the page's own origin then serves the backend.
  */
-export function validateApiBaseUrl(value: string, options: { development: boolean }): string {
+export function validateApiBaseUrl(value: string, options: ApiConfigOptions): string {
   const text = value.trim();
+  if (text.replace(/\/+$/, '') === API_BASE_PATH) {
+    if (options.platform !== 'web') throw new ApiConfigError(value, SAME_ORIGIN_FOR_WEB_ONLY);
+    return API_BASE_PATH;
+  }
   const m = URL_PATTERN.exec(text);
   if (!m) throw new ApiConfigError(value, 'expected an address such as https://host/api/v1');
   const [, scheme, host, port] = m;
@@ -52,7 +67,7 @@ export function validateApiBaseUrl(value: string, options: { development: boolea
  * The setting as a build bakes it in, checked while the build starts: a production build needs it, a
  * development build without it falls back to the local backend.
  */
-export function resolveApiBaseUrl(configured: string | undefined, options: { development: boolean }): string {
+export function resolveApiBaseUrl(configured: string | undefined, options: ApiConfigOptions): string {
   if (configured === undefined || configured.trim() === '') {
     if (!options.development) throw new ApiConfigError(undefined, NOT_SET);
     return DEFAULT_API_BASE_URL;
@@ -66,7 +81,7 @@ function isDevelopmentBuild(): boolean {
 
 /** The validated base URL; builds check the setting first (app.config.ts), this holds for any other bundle. */
 export function apiBaseUrl(): string {
-  // Read literally so that Expo inlines the setting into the bundle.
+  // Read literally so that Expo inlines the setting (and the bundle's platform) into the bundle.
   const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
-  return resolveApiBaseUrl(configured, { development: isDevelopmentBuild() });
+  return resolveApiBaseUrl(configured, { development: isDevelopmentBuild(), platform: process.env.EXPO_OS });
 }

@@ -7,43 +7,149 @@ export interface RouteDef {
   params: RouteParams;
   /** Default for a missing slug. */
   slugDefault?: string;
+  /**
+   * What a page that needs the session shows before the session is read (and what the build writes for
+   * it): its title ("" where the title comes from the record) and the bar's route, if it has the bar.
+   */
+  frame?: { title: string; bar?: string };
 }
 
 export const ROUTES: readonly RouteDef[] = [
   { path: '/splash', screen: 'SplashScreen', params: 'none' },
   { path: '/onboarding', screen: 'OnboardingScreen', params: 'none' },
-  { path: '/', screen: 'HomeScreen', params: 'none' },
+  { path: '/', screen: 'HomeScreen', params: 'none', frame: { title: 'Velkora', bar: '/' } },
   { path: '/login', screen: 'LoginScreen', params: 'none' },
   { path: '/register', screen: 'RegisterScreen', params: 'none' },
   { path: '/forgot-password', screen: 'ForgotPasswordScreen', params: 'none' },
-  { path: '/games', screen: 'GamesScreen', params: 'none' },
-  { path: '/games/:id', screen: 'GameDetailScreen', params: 'id' },
-  { path: '/tournaments', screen: 'TournamentsScreen', params: 'none' },
-  { path: '/leagues', screen: 'CompetitionListingScreen', params: 'league' },
-  { path: '/challenges', screen: 'CompetitionListingScreen', params: 'challenge' },
-  { path: '/tournaments/:id', screen: 'TournamentDetailScreen', params: 'id' },
-  { path: '/tournaments/:id/join', screen: 'JoinTournamentConfirmationScreen', params: 'id' },
-  { path: '/matches', screen: 'MyMatchesScreen', params: 'none' },
-  { path: '/matches/:id', screen: 'MatchDetailScreen', params: 'id' },
-  { path: '/submit-result', screen: 'SubmitResultScreen', params: 'extra' },
-  { path: '/create-contest', screen: 'CreateContestScreen', params: 'none' },
-  { path: '/wallet', screen: 'WalletScreen', params: 'none' },
-  { path: '/deposit', screen: 'DepositScreen', params: 'none' },
-  { path: '/withdraw', screen: 'WithdrawScreen', params: 'none' },
-  { path: '/transactions', screen: 'TransactionHistoryScreen', params: 'none' },
-  { path: '/countries', screen: 'CountrySelectionScreen', params: 'none' },
-  { path: '/mini-games', screen: 'MiniGamesScreen', params: 'none' },
-  { path: '/mini-games/:slug', screen: 'GenericMiniGameScreen', params: 'slug', slugDefault: 'tic-tac-toe' },
-  { path: '/leaderboard', screen: 'LeaderboardScreen', params: 'none' },
-  { path: '/invite', screen: 'InviteFriendsScreen', params: 'none' },
-  { path: '/notifications', screen: 'NotificationsScreen', params: 'none' },
-  { path: '/support', screen: 'SupportScreen', params: 'none' },
-  { path: '/support/:id', screen: 'SupportDetailScreen', params: 'id' },
-  { path: '/pages/:slug', screen: 'CmsPageScreen', params: 'slug', slugDefault: '' },
-  { path: '/kyc', screen: 'KycScreen', params: 'none' },
-  { path: '/profile', screen: 'ProfileScreen', params: 'none' },
-  { path: '/profile/edit', screen: 'EditProfileScreen', params: 'none' },
-  { path: '/settings', screen: 'SettingsScreen', params: 'none' },
+  { path: '/games', screen: 'GamesScreen', params: 'none', frame: { title: 'Games', bar: '/games' } },
+  { path: '/games/:id', screen: 'GameDetailScreen', params: 'id', frame: { title: '' } },
+  {
+    path: '/tournaments',
+    screen: 'TournamentsScreen',
+    params: 'none',
+    frame: { title: 'Play', bar: '/tournaments' },
+  },
+  {
+    path: '/leagues',
+    screen: 'CompetitionListingScreen',
+    params: 'league',
+    frame: { title: 'Leagues', bar: '/tournaments' },
+  },
+  {
+    path: '/challenges',
+    screen: 'CompetitionListingScreen',
+    params: 'challenge',
+    frame: { title: 'Challenges', bar: '/tournaments' },
+  },
+  {
+    path: '/tournaments/:id',
+    screen: 'TournamentDetailScreen',
+    params: 'id',
+    frame: { title: 'Tournament', bar: '/tournaments' },
+  },
+  {
+    path: '/tournaments/:id/join',
+    screen: 'JoinTournamentConfirmationScreen',
+    params: 'id',
+    frame: { title: 'Confirm join', bar: '/tournaments' },
+  },
+  {
+    path: '/matches',
+    screen: 'MyMatchesScreen',
+    params: 'none',
+    frame: { title: 'My Matches', bar: '/tournaments' },
+  },
+  {
+    path: '/matches/:id',
+    screen: 'MatchDetailScreen',
+    params: 'id',
+    frame: { title: 'Match details', bar: '/tournaments' },
+  },
+  {
+    path: '/submit-result',
+    screen: 'SubmitResultScreen',
+    params: 'extra',
+    frame: { title: 'Submit result', bar: '/tournaments' },
+  },
+  {
+    path: '/create-contest',
+    screen: 'CreateContestScreen',
+    params: 'none',
+    frame: { title: 'Create contest', bar: '/tournaments' },
+  },
+  { path: '/wallet', screen: 'WalletScreen', params: 'none', frame: { title: 'Wallet', bar: '/wallet' } },
+  { path: '/deposit', screen: 'DepositScreen', params: 'none', frame: { title: 'Deposit', bar: '/wallet' } },
+  {
+    path: '/withdraw',
+    screen: 'WithdrawScreen',
+    params: 'none',
+    frame: { title: 'Withdraw', bar: '/wallet' },
+  },
+  {
+    path: '/transactions',
+    screen: 'TransactionHistoryScreen',
+    params: 'none',
+    frame: { title: 'Transactions', bar: '/wallet' },
+  },
+  {
+    path: '/countries',
+    screen: 'CountrySelectionScreen',
+    params: 'none',
+    frame: { title: 'Choose country' },
+  },
+  {
+    path: '/mini-games',
+    screen: 'MiniGamesScreen',
+    params: 'none',
+    frame: { title: 'Mini Games', bar: '/games' },
+  },
+  {
+    path: '/mini-games/:slug',
+    screen: 'GenericMiniGameScreen',
+    params: 'slug',
+    slugDefault: 'tic-tac-toe',
+    frame: { title: '', bar: '/mini-games' },
+  },
+  {
+    path: '/leaderboard',
+    screen: 'LeaderboardScreen',
+    params: 'none',
+    frame: { title: 'Leaderboard', bar: '/leaderboard' },
+  },
+  {
+    path: '/invite',
+    screen: 'InviteFriendsScreen',
+    params: 'none',
+    frame: { title: 'Invite friends', bar: '/leaderboard' },
+  },
+  {
+    path: '/notifications',
+    screen: 'NotificationsScreen',
+    params: 'none',
+    frame: { title: 'Notifications' },
+  },
+  { path: '/support', screen: 'SupportScreen', params: 'none', frame: { title: 'Support', bar: '/support' } },
+  {
+    path: '/support/:id',
+    screen: 'SupportDetailScreen',
+    params: 'id',
+    frame: { title: 'Support chat', bar: '/support' },
+  },
+  { path: '/pages/:slug', screen: 'CmsPageScreen', params: 'slug', slugDefault: '', frame: { title: '' } },
+  {
+    path: '/kyc',
+    screen: 'KycScreen',
+    params: 'none',
+    frame: { title: 'KYC Verification', bar: '/profile' },
+  },
+  { path: '/profile', screen: 'ProfileScreen', params: 'none', frame: { title: 'Profile', bar: '/profile' } },
+  {
+    path: '/profile/edit',
+    screen: 'EditProfileScreen',
+    params: 'none',
+    frame: { title: 'Edit profile', bar: '/profile' },
+  },
+  { path: '/settings', screen: 'SettingsScreen', params: 'none', frame: { title: 'Settings' } },
 ];
 
 export const PUBLIC_PATHS: ReadonlySet<string> = new Set([
@@ -121,4 +227,15 @@ export function readRouteId(text: string | string[] | undefined): number {
 export function routeParamText(value: string | string[] | undefined, fallback = ''): string {
   const v = Array.isArray(value) ? value[0] : value;
   return v === undefined ? fallback : v;
+}
+
+export type RouteFrame = NonNullable<RouteDef['frame']>;
+
+// A path that no route matches needs the session too: signed out it goes to the login.
+const BARE_FRAME: RouteFrame = { title: '' };
+
+/** What a page that needs the session shows until the session is read; undefined for a public page. */
+export function frameFor(path: string): RouteFrame | undefined {
+  if (PUBLIC_PATHS.has(path)) return undefined;
+  return findRoute(path)?.route.frame ?? BARE_FRAME;
 }

@@ -44,7 +44,9 @@ function routeFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) return routeFiles(full);
-    return /\.tsx?$/.test(name) && name !== '_layout.tsx' && !name.includes('.test.') ? [full] : [];
+    return /\.tsx?$/.test(name) && !['_layout.tsx', '+html.tsx'].includes(name) && !name.includes('.test.')
+      ? [full]
+      : [];
   });
 }
 

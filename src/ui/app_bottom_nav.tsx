@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { go } from '@/core/navigation';
@@ -30,12 +39,28 @@ function ItemFace({ item, color }: { item: NavItem; color: string }) {
   );
 }
 
-function NavItemView({ item, active }: { item: NavItem; active: boolean }) {
+const FADE_MS = 180;
+const ACTIVE_FILL = 'rgba(200, 255, 26, 0.133)';
+const IDLE_FILL = 'rgba(200, 255, 26, 0)';
+
+function itemProps(item: NavItem, active: boolean) {
+  return {
+    onPress: () => go(item.route),
+    role: 'tab' as const,
+    'aria-label': item.label,
+    'aria-selected': active,
+    ...webAria(active ? { 'aria-current': 'page' } : {}),
+    testID: `nav-${item.label.toLowerCase()}`,
+  };
+}
+
+/** Where the native driver's animations exist: both faces drawn, cross-faded by an animated value. */
+function AnimatedNavItem({ item, active }: { item: NavItem; active: boolean }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: active ? 1 : 0,
-      duration: 180,
+      duration: FADE_MS,
       easing: Easing.out(Easing.ease),
       // The fill colour cannot run on the native driver.
       useNativeDriver: false,
@@ -43,21 +68,15 @@ function NavItemView({ item, active }: { item: NavItem; active: boolean }) {
     animation.start();
     return () => animation.stop();
   }, [active, progress]);
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['rgba(200, 255, 26, 0)', 'rgba(200, 255, 26, 0.133)'],
-  });
-  const inactiveOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const { backgroundColor, inactiveOpacity } = useMemo(
+    () => ({
+      backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [IDLE_FILL, ACTIVE_FILL] }),
+      inactiveOpacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    }),
+    [progress],
+  );
   return (
-    <Pressable
-      style={styles.item}
-      onPress={() => go(item.route)}
-      role="tab"
-      aria-label={item.label}
-      aria-selected={active}
-      {...webAria(active ? { 'aria-current': 'page' } : {})}
-      testID={`nav-${item.label.toLowerCase()}`}
-    >
+    <Pressable style={styles.item} {...itemProps(item, active)}>
       {/* Named by its label above; both faces are drawings. */}
       <Animated.View style={[styles.itemFill, { backgroundColor }]} aria-hidden>
         <Animated.View style={{ opacity: inactiveOpacity }}>
@@ -71,11 +90,28 @@ function NavItemView({ item, active }: { item: NavItem; active: boolean }) {
   );
 }
 
+/** In the browser one face, its colours moved by a CSS transition: no animation runs in script. */
+function WebNavItem({ item, active }: { item: NavItem; active: boolean }) {
+  const color = active ? AppColors.secondary : AppColors.navInactive;
+  return (
+    <Pressable style={styles.item} {...itemProps(item, active)}>
+      <View style={[styles.itemFill, styles.face, active ? web.activeFill : web.idleFill]} aria-hidden>
+        <AppIcon name={item.icon} size={20} color={color} style={web.fade} />
+        <Text numberOfLines={1} style={[styles.label, web.fade, active ? web.activeText : web.idleText]}>
+          {item.label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const NavItemView = memo(Platform.OS === 'web' ? WebNavItem : AnimatedNavItem);
+
 /** One bar item: its fill and colours move to the new state over 180 ms. */
 export const _NavItem = NavItemView;
 
 /** The floating bar of the five top-level areas; an item is current when its route equals `currentRoute`. */
-export function AppBottomNav({ currentRoute }: { currentRoute: string }) {
+export const AppBottomNav = memo(function AppBottomNav({ currentRoute }: { currentRoute: string }) {
   return (
     <View role="navigation" aria-label="Main">
       <View style={styles.bar} role="tablist">
@@ -85,7 +121,18 @@ export function AppBottomNav({ currentRoute }: { currentRoute: string }) {
       </View>
     </View>
   );
-}
+});
+
+// Web-only style properties (react-native-web passes them to CSS).
+const transition = { transitionDuration: `${FADE_MS}ms`, transitionTimingFunction: 'ease-out' };
+const fillTransition = { ...transition, transitionProperty: 'background-color' } as ViewStyle;
+const web = StyleSheet.create({
+  activeFill: { backgroundColor: ACTIVE_FILL, ...fillTransition },
+  idleFill: { backgroundColor: IDLE_FILL, ...fillTransition },
+  activeText: { color: AppColors.secondary },
+  idleText: { color: AppColors.navInactive },
+  fade: { ...transition, transitionProperty: 'color' } as TextStyle,
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -100,7 +147,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 10px 28px rgba(0, 0, 0, 0.6)',
   },
   item: { flex: 1, minHeight: MIN_TARGET },
-  itemFill: { flexGrow: 1, justifyContent: 'center', borderRadius: 18, paddingVertical: 8 },
+  itemFill: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    borderRadius: 18,
+    paddingVertical: 8,
+    ...fillTransition,
+  },
   center: { alignItems: 'center', justifyContent: 'center' },
   face: { alignItems: 'center', gap: 3 },
   label: { fontSize: 11, lineHeight: 14, fontWeight: '800' },

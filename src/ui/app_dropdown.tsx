@@ -1,12 +1,13 @@
-import { useId, useState } from 'react';
+import { Suspense, useId, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Menu, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
 
 import type { AppIconName } from './app_icon';
 import { MIN_TARGET } from './app_icon_button';
 import { AppTextField } from './app_text_field';
+import { DropdownMenu } from './dropdown_menu';
 import { webAria, type WebKeyEvent } from './web_aria';
 
 export type DropdownOption<V> = { value: V; label: string };
@@ -124,37 +125,39 @@ export function AppDropdown<V>({
   return (
     <View onLayout={onLayout}>
       {menuMounted ? (
-        <Menu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchor={anchor}
-          anchorPosition="bottom"
-          contentStyle={[styles.menu, width ? { width } : null]}
-          style={width ? { width } : null}
-        >
-          <View id={listId} aria-label={label} {...webAria({ role: 'listbox', onKeyDown: onListKey })}>
-            {options.map((option, i) => (
-              <Pressable
-                key={`${i}-${option.label}`}
-                role="option"
-                aria-selected={i === selectedIndex}
-                aria-label={option.label}
-                tabIndex={i === focusIndex ? 0 : -1}
-                onPress={() => choose(option)}
-                style={({ pressed }) => [
-                  styles.option,
-                  i === selectedIndex ? styles.chosen : null,
-                  pressed ? styles.active : null,
-                ]}
-                testID={testID ? `${testID}-option-${i}` : undefined}
-              >
-                <Text numberOfLines={1} style={styles.optionText}>
-                  {option.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Menu>
+        <Suspense fallback={anchor}>
+          <DropdownMenu
+            visible={open}
+            onDismiss={() => setOpen(false)}
+            anchor={anchor}
+            anchorPosition="bottom"
+            contentStyle={[styles.menu, width ? { width } : null]}
+            style={width ? { width } : null}
+          >
+            <View id={listId} aria-label={label} {...webAria({ role: 'listbox', onKeyDown: onListKey })}>
+              {options.map((option, i) => (
+                <Pressable
+                  key={`${i}-${option.label}`}
+                  role="option"
+                  aria-selected={i === selectedIndex}
+                  aria-label={option.label}
+                  tabIndex={i === focusIndex ? 0 : -1}
+                  onPress={() => choose(option)}
+                  style={({ pressed }) => [
+                    styles.option,
+                    i === selectedIndex ? styles.chosen : null,
+                    pressed ? styles.active : null,
+                  ]}
+                  testID={testID ? `${testID}-option-${i}` : undefined}
+                >
+                  <Text numberOfLines={1} style={styles.optionText}>
+                    {option.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </DropdownMenu>
+        </Suspense>
       ) : (
         anchor
       )}

@@ -1,6 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -10,14 +21,19 @@ import { AppColors } from '@/theme/app_theme';
 
 import { AppBottomNav } from './app_bottom_nav';
 import { AppIconButton } from './app_icon_button';
+import { PageList } from './page_list';
 import { usePageBelow, usePageTitle } from './page_navigation';
+import { SkipToContent, type Focusable } from './skip_to_content';
 import { webAria } from './web_aria';
 
 export type AppScaffoldProps<T> = {
   title: string;
   actions?: ReactNode;
   currentRoute?: string;
+  /** Pull-to-refresh (and, in the browser, the title bar's Refresh); without it the page has neither. */
   onRefresh?: () => Promise<unknown>;
+  /** The page shows a Refresh of its own: the title bar offers none beside it. */
+  ownRefresh?: boolean;
   sections?: ReactNode[];
   items?: readonly T[];
   renderItem?: (item: T, index: number) => ReactElement | null;
@@ -26,28 +42,9 @@ export type AppScaffoldProps<T> = {
   testID?: string;
 };
 
-type Row<T> =
-  { kind: 'block'; key: string; node: ReactNode } | { kind: 'item'; key: string; item: T; index: number };
-
 const BACKGROUND = [AppColors.background, AppColors.backgroundMid, AppColors.backgroundEnd] as const;
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const BAR_SPACE = 104;
-
-function buildRows<T>(props: AppScaffoldProps<T>): Row<T>[] {
-  const rows: Row<T>[] = [];
-  (props.sections ?? []).forEach((node, i) => {
-    if (node !== null && node !== undefined && node !== false)
-      rows.push({ kind: 'block', key: `section-${i}`, node });
-  });
-  (props.items ?? []).forEach((item, index) => {
-    const key = props.keyExtractor ? props.keyExtractor(item, index) : String(index);
-    rows.push({ kind: 'item', key: `item-${key}`, item, index });
-  });
-  if (props.footer !== null && props.footer !== undefined && props.footer !== false) {
-    rows.push({ kind: 'block', key: 'footer', node: props.footer });
-  }
-  return rows;
-}
 
 type TitleBarProps = { title: string; actions?: ReactNode; top: number; refresh?: RefreshAction };
 type RefreshAction = { run: () => void; busy: boolean };
@@ -55,7 +52,8 @@ type RefreshAction = { run: () => void; busy: boolean };
 // Pull-to-refresh does not exist in a browser: there the title bar offers the same reload.
 const REFRESH_IN_TITLE_BAR = Platform.OS === 'web';
 
-function TitleBar({ title, actions, top, refresh }: TitleBarProps) {
+// Memoised: a page that redraws its content (a count, a spinner) leaves its title bar as drawn.
+const TitleBar = memo(function TitleBar({ title, actions, top, refresh }: TitleBarProps) {
   const showBack = usePageBelow();
   return (
     <View style={[styles.titleBar, { paddingTop: top }]} {...webAria({ role: 'banner' })}>
@@ -96,28 +94,29 @@ function TitleBar({ title, actions, top, refresh }: TitleBarProps) {
       </View>
     </View>
   );
-}
+});
 
+/** The pull's (and the title bar's) refresh: one stable action that runs the page's latest `onRefresh`. */
 function useRefresh(onRefresh?: () => Promise<unknown>) {
   const mountedRef = useMounted();
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
   const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    if (!onRefresh) return;
+  const run = useCallback(async () => {
+    const action = latest.current;
+    if (!action) return;
     setRefreshing(true);
     try {
-      await onRefresh();
+      await action();
     } catch {
       // The screen reports its own failures.
     } finally {
       if (mountedRef.current) setRefreshing(false);
     }
-  }, [mountedRef, onRefresh]);
-  return { refreshing, refresh };
-}
-
-/** Keeps what the browser scrolls into view (a focused control) clear of the floating bar. */
-function focusClearance(bottom: number) {
-  return Platform.OS === 'web' ? ({ scrollPaddingBottom: bottom, scrollPaddingTop: 8 } as object) : null;
+  }, [mountedRef]);
+  return { refreshing, run };
 }
 
 /**
@@ -125,30 +124,19 @@ function focusClearance(bottom: number) {
  * floating bar. The list itself spans the whole width, so the wheel scrolls it from the empty sides too.
  */
 export function AppScaffold<T>(props: AppScaffoldProps<T>) {
-  const { title, actions, currentRoute, onRefresh, renderItem, testID } = props;
+  const { title, actions, currentRoute, onRefresh, ownRefresh = false, testID } = props;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const { refreshing, refresh } = useRefresh(onRefresh);
+  const mainRef = useRef<View>(null);
+  const mainId = `main-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const { refreshing, run } = useRefresh(onRefresh);
   usePageTitle(title);
-  const rows = buildRows(props);
   const hasBar = currentRoute !== undefined;
   const bottomSpace = (hasBar ? BAR_SPACE : 24) + insets.bottom;
-
-  const renderRow = useCallback(
-    ({ item: row }: ListRenderItemInfo<Row<T>>) => {
-      if (row.kind === 'block') return <View>{row.node}</View>;
-      return renderItem ? renderItem(row.item, row.index) : null;
-    },
-    [renderItem],
+  const offersRefresh = REFRESH_IN_TITLE_BAR && onRefresh !== undefined && !ownRefresh;
+  const titleRefresh = useMemo(
+    () => (offersRefresh ? { run: () => void run(), busy: refreshing } : undefined),
+    [offersRefresh, run, refreshing],
   );
-
-  const column = {
-    paddingLeft: 16 + insets.left,
-    paddingRight: 16 + insets.right,
-    paddingTop: 8,
-    paddingBottom: bottomSpace,
-  };
-  const titleRefresh =
-    REFRESH_IN_TITLE_BAR && onRefresh ? { run: () => void refresh(), busy: refreshing } : undefined;
 
   return (
     <LinearGradient
@@ -158,24 +146,19 @@ export function AppScaffold<T>(props: AppScaffoldProps<T>) {
       style={styles.page}
       testID={testID}
     >
+      <SkipToContent target={mainRef as { current: Focusable | null }} targetId={mainId} />
       <TitleBar title={title} actions={actions} top={insets.top} refresh={titleRefresh} />
-      <View style={styles.body} {...webAria({ role: 'main' })}>
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          style={focusClearance(hasBar ? bottomSpace : 0)}
-          contentContainerStyle={[styles.column, column]}
-          keyboardShouldPersistTaps="handled"
-          {...webAria({ focusable: true })}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              tintColor={AppColors.primary}
-              colors={[AppColors.primary]}
-            />
-          }
+      <View ref={mainRef} nativeID={mainId} style={styles.body} {...webAria({ role: 'main', tabIndex: -1 })}>
+        <PageList
+          sections={props.sections}
+          items={props.items}
+          renderItem={props.renderItem}
+          keyExtractor={props.keyExtractor}
+          footer={props.footer}
+          insets={insets}
+          bottomSpace={bottomSpace}
+          hasBar={hasBar}
+          refresh={onRefresh ? { run, refreshing } : undefined}
         />
       </View>
       {hasBar ? (
@@ -205,7 +188,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: AppColors.onTitleBar, fontSize: 22, lineHeight: 28, fontWeight: '900' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   barHolder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   barColumn: { width: '100%', maxWidth: 560 },
 });

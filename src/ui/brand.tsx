@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
+
+import { KitImage } from './kit_image';
 
 const ROBOTO = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Roboto' });
 export const APP_NAME = 'Velkora';
@@ -11,9 +12,9 @@ const LOGO_MARK = require('../../assets/branding/app-logo-mark.png');
 /** The brand mark, named "Velkora"; `label` "" marks it as decoration where the words beside it name it. */
 export function LogoMark({ size, label = APP_NAME }: { size: number; label?: string }) {
   return (
-    <Image
+    <KitImage
       source={LOGO_MARK}
-      contentFit="contain"
+      fit="contain"
       style={{ width: size, height: size }}
       accessibilityLabel={label}
       accessible={label !== ''}

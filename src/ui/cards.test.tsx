@@ -16,7 +16,10 @@ import {
   tournamentCardTexts,
 } from './index';
 
-jest.mock('@/core/api_config', () => ({ apiBaseUrl: () => 'https://arena.example.com:8443/api/v1' }));
+jest.mock('@/core/api_config', () => ({
+  apiBaseUrl: () => jest.requireMock<{ base: string }>('@/core/api_config').base,
+  base: 'https://arena.example.com:8443/api/v1',
+}));
 jest.mock('@/core/navigation', () => ({
   go: jest.fn(),
   push: jest.fn(),
@@ -108,6 +111,18 @@ describe('_resolveImageUrl', () => {
   ])('%p -> %p', (value, expected) => {
     expect(_resolveImageUrl(value)).toBe(expected);
   });
+
+  test("with the backend under the app's own origin, a path is loaded from that origin", () => {
+    const config = jest.requireMock<{ base: string }>('@/core/api_config');
+    config.base = '/api/v1';
+    try {
+      expect(_resolveImageUrl('/storage/banners/a.png')).toBe('/storage/banners/a.png');
+      expect(_resolveImageUrl('storage/banners/a.png')).toBeUndefined();
+      expect(_resolveImageUrl('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png');
+    } finally {
+      config.base = 'https://arena.example.com:8443/api/v1';
+    }
+  });
 });
 
 describe('avatar letters', () => {
@@ -147,10 +162,11 @@ describe('TournamentCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('runs onJoin from its button', () => {
+  it('runs onJoin from its button, which shows "Join Match" and names the tournament to a screen reader', () => {
     const onJoin = jest.fn();
     renderKit(<TournamentCard tournament={tournament} onJoin={onJoin} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Join Match' }));
+    expect(screen.getByText('Join Match')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Join Match, Friday Clash' }));
     expect(onJoin).toHaveBeenCalledTimes(1);
   });
 });

@@ -153,7 +153,7 @@ describe('AppScaffold title bar and refresh', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the spinner until onRefresh completes; without it the pull ends at once', async () => {
+  it('keeps the spinner until onRefresh completes; without it the page has no pull-to-refresh', async () => {
     let finish!: () => void;
     const onRefresh = jest.fn(() => new Promise<void>((res) => (finish = res)));
     const { rerender } = renderKit(<AppScaffold title="Wallet" onRefresh={onRefresh} />);
@@ -174,8 +174,7 @@ describe('AppScaffold title bar and refresh', () => {
         <AppScaffold title="Deposit" />
       </KitProvider>,
     );
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 });
 

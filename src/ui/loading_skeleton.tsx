@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, argb } from '@/theme/app_theme';
 
@@ -49,12 +57,45 @@ function Blocks({ count }: { count: number }) {
   );
 }
 
+/**
+ * In the browser the shine is a CSS animation: it runs in the page as written, before any script, and
+ * costs the page's script nothing while a load runs.
+ */
+function WebBlocks({ count }: { count: number }) {
+  return (
+    <View accessibilityLabel="Loading" accessibilityRole="progressbar">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.block} testID="loading-skeleton-block">
+          <LinearGradient
+            colors={SHINE}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[StyleSheet.absoluteFill, web.shine]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** `count` shimmering placeholder blocks shown while a load runs. */
 export function LoadingSkeleton({ count }: { count: number }) {
   const blocks = Math.max(0, Math.floor(count));
   if (blocks === 0) return null;
-  return <Blocks count={blocks} />;
+  return Platform.OS === 'web' ? <WebBlocks count={blocks} /> : <Blocks count={blocks} />;
 }
+
+// Web-only style properties: react-native-web writes the keyframes into its style sheet.
+const web = StyleSheet.create({
+  shine: {
+    animationKeyframes: [
+      { '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '100%' }] } },
+    ],
+    animationDuration: '1300ms',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  } as unknown as ViewStyle,
+});
 
 const styles = StyleSheet.create({
   block: {

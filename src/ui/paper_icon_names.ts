@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GLYPHS, type MaterialIconName } from './icon_glyphs';
 
 // A leaf module (no Paper import): Paper's own icon module resolves to a file that imports this one.
 
-export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+export type { MaterialIconName };
 
 /**
  * Every name Paper's components draw internally, as a MaterialIcons name (the production font keeps only
@@ -33,7 +33,7 @@ const PAPER_NAMES: ReadonlyMap<string, MaterialIconName> = new Map<string, Mater
 const FALLBACK: MaterialIconName = 'help-outline';
 
 export function isMaterialIconName(name: string): name is MaterialIconName {
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(GLYPHS, name);
 }
 
 /** Every icon is drawn from MaterialIcons: its own names as they are, Paper's internal ones mapped. */

@@ -1,7 +1,8 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { Suspense, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { SnackBar } from './snack_bar';
 
 type Snack = { id: number; text: string };
 
@@ -41,17 +42,19 @@ export function SnackHost() {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   if (!snack) return null;
   return (
-    <Snackbar
-      key={snack.id}
-      visible
-      duration={SNACK_MS}
-      onDismiss={() => dismiss(snack.id)}
-      wrapperStyle={[styles.wrapper, { bottom }]}
-      style={styles.snack}
-      testID="snack"
-    >
-      {snack.text}
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBar
+        key={snack.id}
+        visible
+        duration={SNACK_MS}
+        onDismiss={() => dismiss(snack.id)}
+        wrapperStyle={[styles.wrapper, { bottom }]}
+        style={styles.snack}
+        testID="snack"
+      >
+        {snack.text}
+      </SnackBar>
+    </Suspense>
   );
 }
 

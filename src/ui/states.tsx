@@ -1,10 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
 
 import { AppIcon, type AppIconName } from './app_icon';
 import { PremiumCard } from './premium_card';
+import { Spinner } from './spinner';
 
 export function EmptyIllustration({ icon }: { icon: AppIconName }) {
   return (
@@ -52,9 +54,13 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
 export type AppPaginationFooterProps = { hasMore: boolean; loadingMore: boolean; onLoadMore: () => void };
 
 /** Closes a paged list; further pages load only when the player presses "Load more". */
-export function AppPaginationFooter({ hasMore, loadingMore, onLoadMore }: AppPaginationFooterProps) {
+export const AppPaginationFooter = memo(function AppPaginationFooter({
+  hasMore,
+  loadingMore,
+  onLoadMore,
+}: AppPaginationFooterProps) {
   if (loadingMore) {
-    return <ActivityIndicator style={styles.spinner} color={AppColors.primary} testID="pagination-spinner" />;
+    return <Spinner style={styles.spinner} testID="pagination-spinner" />;
   }
   if (!hasMore) return null;
   return (
@@ -64,7 +70,7 @@ export function AppPaginationFooter({ hasMore, loadingMore, onLoadMore }: AppPag
       </Button>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   illustration: {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { argb } from '@/theme/app_theme';
@@ -19,6 +19,17 @@ export const BADGE_TONES: Record<BadgeTone, ToneColors> = {
   danger: tone('#FF351618', '#FFFF8D8D'),
 };
 
+// One compiled style per tone: badges are drawn in every list card.
+const TONE_STYLES = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(BADGE_TONES).map(([name, c]) => [
+      name,
+      { backgroundColor: c.fill, borderColor: c.border, color: c.text } satisfies TextStyle,
+    ]),
+  ) as Record<BadgeTone, TextStyle>,
+);
+
+/** A rounded pill: one line of text on the tone's fill, drawn as one text element. */
 export function StatusBadge({
   label,
   tone: name,
@@ -28,13 +39,10 @@ export function StatusBadge({
   tone: BadgeTone;
   testID?: string;
 }) {
-  const colors = BADGE_TONES[name];
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: colors.fill, borderColor: colors.border }]}>
-      <Text numberOfLines={1} style={[styles.label, { color: colors.text }]}>
-        {label}
-      </Text>
-    </View>
+    <Text numberOfLines={1} testID={testID} style={[styles.pill, TONE_STYLES[name]]}>
+      {label}
+    </Text>
   );
 }
 
@@ -46,6 +54,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     maxWidth: '100%',
+    overflow: 'hidden',
+    fontSize: 12,
+    lineHeight: 15,
+    fontWeight: '800',
   },
-  label: { fontSize: 12, lineHeight: 15, fontWeight: '800' },
 });

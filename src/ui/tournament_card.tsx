@@ -94,7 +94,12 @@ export const TournamentCard = memo(function TournamentCard({
       </View>
       {onJoin ? (
         <View style={styles.join}>
-          <GradientButton label="Join Match" icon="bolt" onPressed={onJoin} />
+          <GradientButton
+            label="Join Match"
+            accessibilityLabel={`Join Match, ${t.title}`}
+            icon="bolt"
+            onPressed={onJoin}
+          />
         </View>
       ) : null}
     </PremiumCard>

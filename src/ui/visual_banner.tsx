@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { textOf } from '@/utils/readers';
 import { argb } from '@/theme/app_theme';
 
 import { AppIcon } from './app_icon';
+import { KitImage } from './kit_image';
 import { StatusBadge } from './status_badge';
 
 export const MINI_GAMES_PLACEHOLDER = require('../../assets/placeholders/mini-games-placeholder.png');
@@ -23,7 +23,10 @@ export function _resolveImageUrl(value: unknown): string | undefined {
   if (text === '' || text === 'null') return undefined;
   if (text.startsWith('http://') || text.startsWith('https://')) return text;
   if (!text.startsWith('/')) return undefined;
-  const origin = ORIGIN.exec(baseUrlOrEmpty());
+  const base = baseUrlOrEmpty();
+  // A backend served under the app's own origin: the path is the address.
+  if (base.startsWith('/')) return text;
+  const origin = ORIGIN.exec(base);
   return origin ? `${origin[0]}${text}` : undefined;
 }
 
@@ -42,12 +45,11 @@ function Picture({ url, placeholder }: { url: string | undefined; placeholder: n
   const [failed, setFailed] = useState(false);
   const source = url && !failed ? { uri: url } : placeholder;
   return (
-    <Image
+    <KitImage
       source={source}
-      contentFit="cover"
+      fit="cover"
       style={StyleSheet.absoluteFill}
       onError={() => setFailed(true)}
-      cachePolicy="disk"
       // Artwork only: the card names its game in text.
       accessibilityLabel=""
       testID="visual-banner-image"

@@ -9,6 +9,8 @@ export type WebAria = {
   'aria-level'?: number;
   /** A tab stop, so that a scrolling region without controls of its own can be scrolled by keyboard. */
   focusable?: boolean;
+  /** -1: focusable from code (the skip link's target), never a tab stop. */
+  tabIndex?: -1;
   onKeyDown?: (event: WebKeyEvent) => void;
 };
 

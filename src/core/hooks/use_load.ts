@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from './use_mounted';
 
@@ -41,16 +41,27 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
     const current = () => mountedRef.current && (!dropSuperseded || mine === latest.current);
     setLoading(true);
     if (clearOnStart) setError(undefined);
+    let apply: (() => void) | undefined;
     try {
       const value = await loadRef.current();
-      if (!current()) return;
-      setData(() => value);
-      setError(undefined);
+      if (current()) {
+        apply = () => {
+          setData(() => value);
+          setError(undefined);
+        };
+      }
     } catch (e) {
-      if (current()) setError(e);
+      if (current()) apply = () => setError(e);
     } finally {
       inFlight.current -= 1;
-      if (mountedRef.current && inFlight.current === 0) setLoading(false);
+      const settled = mountedRef.current && inFlight.current === 0;
+      // The answer is drawn as a transition: a long page yields to the player's input while it renders.
+      if (apply || settled) {
+        startTransition(() => {
+          apply?.();
+          if (settled) setLoading(false);
+        });
+      }
     }
   }, [clearOnStart, dropSuperseded, mountedRef]);
 

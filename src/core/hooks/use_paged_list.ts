@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 import type { ApiPaginatedResponse } from '@/core/api_response';
 import type { JsonMap } from '@/utils/json';
@@ -55,13 +63,20 @@ export function usePagedList(
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
 
+  /** Applies an answer (if any) and, with the last load of its kind, ends the loading flag, as one transition. */
   const settle = useCallback(
-    (reset: boolean) => {
+    (reset: boolean, apply?: () => void) => {
       const counter = reset ? resets : mores;
       counter.current -= 1;
-      if (!mountedRef.current || counter.current > 0) return;
-      if (reset) setLoading(false);
-      else setLoadingMore(false);
+      const ended = mountedRef.current && counter.current === 0;
+      if (!apply && !ended) return;
+      // A page of cards is drawn as a transition: the list yields to the player's input while it renders.
+      startTransition(() => {
+        apply?.();
+        if (!ended) return;
+        if (reset) setLoading(false);
+        else setLoadingMore(false);
+      });
     },
     [mountedRef],
   );
@@ -76,18 +91,22 @@ export function usePagedList(
       if (reset) setLoading(true);
       else setLoadingMore(true);
       if (clearOnStart) setError(undefined);
+      let apply: (() => void) | undefined;
       try {
         const answer = await fetchRef.current(page);
-        if (!current()) return;
-        const next = { currentPage: answer.currentPage, lastPage: answer.lastPage, total: answer.total };
-        pagesRef.current = next;
-        setPages(next);
-        setItems((old) => (reset ? answer.items : [...old, ...answer.items]));
-        setError(undefined);
+        if (current()) {
+          const next = { currentPage: answer.currentPage, lastPage: answer.lastPage, total: answer.total };
+          pagesRef.current = next;
+          apply = () => {
+            setPages(next);
+            setItems((old) => (reset ? answer.items : [...old, ...answer.items]));
+            setError(undefined);
+          };
+        }
       } catch (e) {
-        if (current()) setError(e);
+        if (current()) apply = () => setError(e);
       } finally {
-        settle(reset);
+        settle(reset, apply);
       }
     },
     [clearOnStart, dropSuperseded, mountedRef, settle],

@@ -14,6 +14,7 @@ const MINI_FILL = [argb('#FF172A21'), argb('#FF111E28')] as const;
 const ESPORTS_FILL = [argb('#FF102936'), argb('#FF171B2E')] as const;
 const CARD_WIDTH = 132;
 const GAP = 12;
+const RING_ROOM = 4;
 
 const _GameAvatarCard = memo(function _GameAvatarCard({
   game,
@@ -89,6 +90,7 @@ export const _GamesScroller = memo(function GamesScroller({
       ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
       style={styles.rail}
+      contentContainerStyle={styles.railContent}
       testID="home-games"
     />
   );
@@ -99,7 +101,15 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  rail: { height: 152, flexGrow: 0 },
+  // Room around the cells for their focus ring, which the scrolling box would clip; the margin keeps the
+  // rail where it was.
+  rail: {
+    height: 152 + 2 * RING_ROOM,
+    marginVertical: -RING_ROOM,
+    marginHorizontal: -RING_ROOM,
+    flexGrow: 0,
+  },
+  railContent: { padding: RING_ROOM },
   card: { width: CARD_WIDTH, height: 152, borderRadius: 24, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   fill: {

@@ -25,6 +25,7 @@ test('the tile opens the tournament, its Join button the join page only', () => 
   const join = screen.getByTestId('home-live-join');
   expect(join).toHaveProp('accessibilityRole', 'button');
   expect(join).toHaveTextContent('Join');
+  expect(join).toHaveProp('accessibilityLabel', 'Join, Night Cup');
   fireEvent.press(join);
   expect(go).toHaveBeenCalledTimes(1);
   expect(go).toHaveBeenCalledWith('/tournaments/7/join');

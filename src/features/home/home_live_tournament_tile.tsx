@@ -10,10 +10,11 @@ import { AppIcon, PremiumCard, StatusBadge } from '@/ui';
 import { liveTileOf, tournamentJoinPath, tournamentPath } from './home_derivations';
 
 // The filled "Join" button drawn directly: a Paper button would add its surface, ripple and animation.
-function JoinButton({ onPress }: { onPress: () => void }) {
+function JoinButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`Join, ${title}`}
       onPress={onPress}
       hitSlop={3}
       style={({ pressed }) => [styles.join, pressed ? styles.pressed : null]}
@@ -51,7 +52,7 @@ export const _LiveTournamentTile = memo(function _LiveTournamentTile({
             {view.line}
           </Text>
         </View>
-        <JoinButton onPress={() => go(joinPath)} />
+        <JoinButton title={view.title} onPress={() => go(joinPath)} />
       </View>
     </PremiumCard>
   );

@@ -17,6 +17,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 
 const CHIP_WIDTH = 116;
 const GAP = 10;
+const RING_ROOM = 4;
 
 const _QuickActionChip = memo(function _QuickActionChip({ action }: { action: QuickAction }) {
   return (
@@ -57,6 +58,7 @@ export const _QuickPlayRail = memo(function _QuickPlayRail() {
       ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
       style={styles.rail}
+      contentContainerStyle={styles.railContent}
       testID="home-quick-rail"
     />
   );
@@ -67,7 +69,16 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  rail: { height: 94, marginTop: 14, flexGrow: 0 },
+  // Room around the cells for their focus ring, which the scrolling box would clip; the margin keeps the
+  // rail where it was.
+  rail: {
+    height: 94 + 2 * RING_ROOM,
+    marginTop: 14 - RING_ROOM,
+    marginVertical: -RING_ROOM,
+    marginHorizontal: -RING_ROOM,
+    flexGrow: 0,
+  },
+  railContent: { padding: RING_ROOM },
   chip: {
     width: CHIP_WIDTH,
     height: 94,

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,7 +9,8 @@ import { AppIcon, OutlinedButton, PremiumCard, type AppIconName } from '@/ui';
 
 const TILE = [AppColors.secondary, AppColors.primary] as const;
 
-export function _TournamentHero({ loadedCount }: { loadedCount: number }) {
+// Memoised, as the sections above the board's cards redraw with every page appended.
+export const _TournamentHero = memo(function _TournamentHero({ loadedCount }: { loadedCount: number }) {
   return (
     <PremiumCard highlight testID="board-hero">
       <View style={styles.row}>
@@ -30,7 +32,7 @@ export function _TournamentHero({ loadedCount }: { loadedCount: number }) {
       />
     </PremiumCard>
   );
-}
+});
 
 type Shortcut = { title: string; subtitle: string; icon: AppIconName; route: string };
 
@@ -55,7 +57,7 @@ function _CompetitionShortcut({ shortcut }: { shortcut: Shortcut }) {
   );
 }
 
-export function _CompetitionShortcuts() {
+export const _CompetitionShortcuts = memo(function _CompetitionShortcuts() {
   return (
     <View style={styles.shortcuts}>
       {SHORTCUTS.map((shortcut) => (
@@ -63,7 +65,7 @@ export function _CompetitionShortcuts() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },

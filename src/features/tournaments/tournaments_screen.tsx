@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
 import type { JsonMap } from '@/utils/json';
 import { textOf } from '@/utils/readers';
@@ -47,13 +47,16 @@ function stateRow(board: TournamentsScreenState): ReactNode {
 
 export function TournamentsScreen() {
   const board = useTournamentsScreen();
+  const { load } = board;
   const showCards = !board.loading && board.error === undefined;
+  const reload = useCallback(() => load(true), [load]);
+  const loadMore = useCallback(() => void load(false), [load]);
   const refresh = (
     <AppIconButton
       icon="refresh"
       color={AppColors.primary}
       tooltip="Refresh"
-      onPress={() => void board.load(true)}
+      onPress={() => void reload()}
       testID="board-refresh"
     />
   );
@@ -79,17 +82,14 @@ export function TournamentsScreen() {
     <AppScaffold
       title="Play"
       currentRoute="/tournaments"
-      onRefresh={() => board.load(true)}
+      onRefresh={reload}
+      ownRefresh
       sections={sections}
       items={showCards ? board.visibleTournaments : []}
       renderItem={renderCard}
       keyExtractor={cardKey}
       footer={
-        <AppPaginationFooter
-          hasMore={board.hasMore}
-          loadingMore={board.loadingMore}
-          onLoadMore={() => void board.load(false)}
-        />
+        <AppPaginationFooter hasMore={board.hasMore} loadingMore={board.loadingMore} onLoadMore={loadMore} />
       }
       testID="board-screen"
     />

@@ -1,0 +1,1 @@
+export { HtmlDocument as default } from '@/shell/html_document';

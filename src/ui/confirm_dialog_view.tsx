@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { AppColors } from '@/theme/app_theme';
+
+export type ConfirmDialogProps = {
+  visible: boolean;
+  title: string;
+  text: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The confirming action is running: both buttons wait for it. */
+  busy?: boolean;
+  testID?: string;
+};
+
+/** A question before an action that cannot be undone; dismissing it (back, a tap outside) cancels. */
+export function ConfirmDialogView({
+  visible,
+  title,
+  text,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  busy = false,
+  testID,
+}: ConfirmDialogProps) {
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={busy ? undefined : onCancel}
+        dismissable={!busy}
+        style={styles.dialog}
+        testID={testID}
+      >
+        <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.text}>{text}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            onPress={onCancel}
+            disabled={busy}
+            contentStyle={styles.action}
+            testID={testID ? `${testID}-cancel` : undefined}
+          >
+            {cancelLabel}
+          </Button>
+          <Button
+            onPress={onConfirm}
+            disabled={busy}
+            loading={busy}
+            textColor={AppColors.error}
+            contentStyle={styles.action}
+            testID={testID ? `${testID}-confirm` : undefined}
+          >
+            {confirmLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 528, width: '92%', alignSelf: 'center' },
+  text: { color: AppColors.mutedBody, fontSize: 15, lineHeight: 22 },
+  action: { minHeight: 48, minWidth: 64 },
+});

@@ -1,0 +1,1 @@
+export { Snackbar } from 'react-native-paper';
