@@ -237,7 +237,8 @@ async function playRound(page: Page, index: number): Promise<void> {
           name: 'request withdrawal',
           press: (attempt) => (attempt === 0 ? request.dblclick() : request.click()),
           line: (l) => l === 'POST /wallet/withdrawals',
-          lines: ['POST /wallet/withdrawals'],
+          // A filed withdrawal refreshes the session, for the withdrawable line.
+          lines: ['POST /wallet/withdrawals', ...refresh],
           done: player.snack.filter({ hasText: 'Withdrawal request submitted for review.' }),
           control: request,
         });
