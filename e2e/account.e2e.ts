@@ -108,10 +108,16 @@ test.describe('account', () => {
     await page.screenshot({ path: screenshotPath('settings') });
     const pageToken = await page.evaluate(() => localStorage.getItem('auth_token'));
     expect(pageToken).toBeTruthy();
-    // "Logout" asks first; "Cancel" keeps the player signed in.
+    // "Logout" asks first; "Cancel" or Escape keeps the player signed in.
     const question = page.getByText('Sign out of Velkora?');
+    const dialog = page.getByRole('dialog', { name: 'Sign out of Velkora?' });
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(question).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(dialog.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(question).toHaveCount(0);
     expect(await settledLines()).toEqual([]);

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
@@ -28,6 +29,7 @@ export function ConfirmDialogView({
   busy = false,
   testID,
 }: ConfirmDialogProps) {
+  const cancelRef = useWebDialogKeys(visible, busy ? undefined : onCancel);
   return (
     <Portal>
       <Dialog
@@ -37,33 +39,52 @@ export function ConfirmDialogView({
         style={styles.dialog}
         testID={testID}
       >
-        <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>{text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={onCancel}
-            disabled={busy}
-            contentStyle={styles.action}
-            testID={testID ? `${testID}-cancel` : undefined}
-          >
-            {cancelLabel}
-          </Button>
-          <Button
-            onPress={onConfirm}
-            disabled={busy}
-            loading={busy}
-            textColor={AppColors.error}
-            contentStyle={styles.action}
-            testID={testID ? `${testID}-confirm` : undefined}
-          >
-            {confirmLabel}
-          </Button>
-        </Dialog.Actions>
+        <View role="dialog" aria-label={title} aria-modal>
+          <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.text}>{text}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              ref={cancelRef}
+              onPress={onCancel}
+              disabled={busy}
+              contentStyle={styles.action}
+              testID={testID ? `${testID}-cancel` : undefined}
+            >
+              {cancelLabel}
+            </Button>
+            <Button
+              onPress={onConfirm}
+              disabled={busy}
+              loading={busy}
+              textColor={AppColors.error}
+              contentStyle={styles.action}
+              testID={testID ? `${testID}-confirm` : undefined}
+            >
+              {confirmLabel}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
+}
+
+/** In the browser: the focus moves into the dialog when it opens, and Escape cancels it. */
+function useWebDialogKeys(visible: boolean, onEscape: (() => void) | undefined) {
+  const cancelRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return;
+    cancelRef.current?.focus();
+    if (!onEscape) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscape();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, onEscape]);
+  return cancelRef;
 }
 
 const styles = StyleSheet.create({
