@@ -51,6 +51,8 @@ test.describe('catalogue, competitions, contests, leaderboard and invites', () =
     const opening = await settledRequests(['GET /games']);
     expect(linesOf(opening)).toEqual(['GET /games']);
     expect(opening[0].query).toEqual({ page: '1', per_page: '20' });
+    // The header's own Refresh; the title bar offers none beside it.
+    await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toHaveCount(1);
     await page.screenshot({ path: screenshotPath('games') });
     await devApi.clearRequests();
 

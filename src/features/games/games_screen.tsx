@@ -87,6 +87,7 @@ export function GamesScreen() {
         />
       }
       onRefresh={reload}
+      ownRefresh
       sections={sections}
       items={settled ? gridRows(visibleGames) : []}
       renderItem={renderRow}
