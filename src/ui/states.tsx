@@ -51,14 +51,15 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
   return <StateCard icon="cloud-off" title="Something went wrong" message={message} onRetry={onRetry} />;
 }
 
-export type AppPaginationFooterProps = { hasMore: boolean; loadingMore: boolean; onLoadMore: () => void };
+export type AppPaginationFooterProps = {
+  hasMore: boolean;
+  loadingMore: boolean;
+  onLoadMore: () => void;
+  /** The page ends here: 96 of empty space follow. */
+  endSpace?: boolean;
+};
 
-/** Closes a paged list; further pages load only when the player presses "Load more". */
-export const AppPaginationFooter = memo(function AppPaginationFooter({
-  hasMore,
-  loadingMore,
-  onLoadMore,
-}: AppPaginationFooterProps) {
+function LoadMore({ hasMore, loadingMore, onLoadMore }: AppPaginationFooterProps) {
   if (loadingMore) {
     return <Spinner style={styles.spinner} testID="pagination-spinner" />;
   }
@@ -68,6 +69,17 @@ export const AppPaginationFooter = memo(function AppPaginationFooter({
       <Button mode="outlined" icon="expand-more" onPress={onLoadMore} testID="pagination-load-more">
         Load more
       </Button>
+    </View>
+  );
+}
+
+/** Closes a paged list; further pages load only when the player presses "Load more". */
+export const AppPaginationFooter = memo(function AppPaginationFooter(props: AppPaginationFooterProps) {
+  if (!props.endSpace) return <LoadMore {...props} />;
+  return (
+    <View>
+      <LoadMore {...props} />
+      <View style={styles.end} testID="screen-end" />
     </View>
   );
 });
@@ -87,4 +99,5 @@ const styles = StyleSheet.create({
   retry: { marginTop: 12 },
   spinner: { marginVertical: 14 },
   more: { marginVertical: 12 },
+  end: { height: 96 },
 });

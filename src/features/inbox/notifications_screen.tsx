@@ -1,5 +1,4 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppPaginationFooter, AppScaffold, EmptyState, LoadingSkeleton, SectionHeader } from '@/ui';
@@ -66,20 +65,14 @@ export function NotificationsScreen() {
       renderItem={renderItem}
       keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
       footer={
-        <View>
-          <AppPaginationFooter
-            hasMore={screen.hasMore}
-            loadingMore={screen.loadingMore}
-            onLoadMore={() => void screen.loadMore()}
-          />
-          <View style={styles.end} testID="screen-end" />
-        </View>
+        <AppPaginationFooter
+          hasMore={screen.hasMore}
+          loadingMore={screen.loadingMore}
+          onLoadMore={() => void screen.loadMore()}
+          endSpace
+        />
       }
       testID="notifications-screen"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  end: { height: 96 },
-});

@@ -84,14 +84,12 @@ export function LeaderboardScreen() {
       renderItem={renderRow}
       keyExtractor={(_row, index) => String(index)}
       footer={
-        <View>
-          <AppPaginationFooter
-            hasMore={board.hasMore}
-            loadingMore={board.loadingMore}
-            onLoadMore={() => void board.loadMore()}
-          />
-          <View style={styles.end} testID="screen-end" />
-        </View>
+        <AppPaginationFooter
+          hasMore={board.hasMore}
+          loadingMore={board.loadingMore}
+          onLoadMore={() => void board.loadMore()}
+          endSpace
+        />
       }
       testID="leaderboard-screen"
     />
@@ -101,5 +99,4 @@ export function LeaderboardScreen() {
 const styles = StyleSheet.create({
   intro: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   introText: { flex: 1, fontWeight: '800', lineHeight: 21 },
-  end: { height: 96 },
 });

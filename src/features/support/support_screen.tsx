@@ -1,5 +1,4 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppPaginationFooter, AppScaffold, EmptyState, LoadingSkeleton, SectionHeader } from '@/ui';
 import { failureText } from '@/utils/failure_text';
@@ -53,20 +52,14 @@ export function SupportScreen() {
       renderItem={renderTicket}
       keyExtractor={(ticket, index) => `${textOf(ticket.id)}-${index}`}
       footer={
-        <View>
-          <AppPaginationFooter
-            hasMore={screen.hasMore}
-            loadingMore={screen.loadingMore}
-            onLoadMore={() => void screen.loadMore()}
-          />
-          <View style={styles.end} testID="screen-end" />
-        </View>
+        <AppPaginationFooter
+          hasMore={screen.hasMore}
+          loadingMore={screen.loadingMore}
+          onLoadMore={() => void screen.loadMore()}
+          endSpace
+        />
       }
       testID="support-screen"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  end: { height: 96 },
-});
