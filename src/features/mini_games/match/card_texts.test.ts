@@ -105,6 +105,21 @@ describe('result', () => {
   });
 
   test.each([
+    ['a win', 7, { title: 'Nova won', icon: 'emoji-events', win: false }, 'Match over'],
+    ['a draw', null, { title: 'Match draw', icon: 'handshake', draw: true }, 'Match draw'],
+  ])('%s the player only watched says who won and nothing of theirs', (_name, winner, view, title) => {
+    const players = [
+      { user_id: 7, symbol: 'X', timeout_count: 3, user: { name: 'Nova' } },
+      { user_id: 8, symbol: 'O', timeout_count: 3, user: { name: 'Ravi' } },
+    ];
+    const watched = match({ status: 'completed', winner_user_id: winner, prize_pool: 18, players });
+    const shown = resultView(watched, 5);
+    expect(shown).toMatchObject({ ...view, message: 'You were watching this match.' });
+    expect([shown.forfeitLine, shown.haptic]).toEqual([undefined, undefined]);
+    expect(_roomTitle(watched, 5)).toBe(title);
+  });
+
+  test.each([
     [5, 'Opponent ran out of lives (missed 3 turns in a row).'],
     [7, 'You ran out of lives - 3 missed turns in a row.'],
   ])('a forfeit won by %d', (winner, line) => {

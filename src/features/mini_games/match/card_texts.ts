@@ -1,6 +1,7 @@
 import { MiniGamePlayer, type MiniGameMatch } from '@/models/mini_game_match';
 
 import { MiniGameColors } from './mini_game_colors';
+import { isWatching } from './seats';
 import { idsEqual } from './session_state';
 
 /** Whole minutes (not limited to 59), ":", whole seconds padded to two digits: 3725 s reads 62:05. */
@@ -81,9 +82,23 @@ function resultMessage(match: MiniGameMatch, win: boolean, draw: boolean): strin
   return 'Result is recorded by the backend mini-game engine.';
 }
 
+/** The end of a match the player only watched: who won, nothing of theirs won or lost. */
+function watchedResultView(match: MiniGameMatch, draw: boolean): ResultView {
+  const winner = match.players.find((seat) => idsEqual(seat.userId, match.winnerUserId));
+  return {
+    win: false,
+    draw,
+    title: draw ? 'Match draw' : `${winner?.name ?? 'Player'} won`,
+    message: 'You were watching this match.',
+    color: draw ? MiniGameColors.cyan : MiniGameColors.grey,
+    icon: draw ? 'handshake' : 'emoji-events',
+  };
+}
+
 export function resultView(match: MiniGameMatch, myUserId: number | undefined): ResultView {
   const win = idsEqual(match.winnerUserId, myUserId);
   const draw = match.winnerUserId === undefined;
+  if (isWatching(match, myUserId)) return watchedResultView(match, draw);
   let forfeitLine: string | undefined;
   if (!draw && wasForfeit(match)) {
     forfeitLine = win
@@ -105,6 +120,7 @@ export function resultView(match: MiniGameMatch, myUserId: number | undefined): 
 export function _roomTitle(match: MiniGameMatch, myUserId: number | undefined): string {
   if (match.status === 'completed') {
     if (match.winnerUserId === undefined) return 'Match draw';
+    if (isWatching(match, myUserId)) return 'Match over';
     return idsEqual(match.winnerUserId, myUserId) ? 'You won!' : 'You lost';
   }
   return match.status === 'live' ? 'Match live' : 'Waiting room';
