@@ -149,6 +149,9 @@ async function playCells(page: Page, cells: number[]): Promise<void> {
   for (const cell of cells) {
     if (!(await myTurnOrEnd(page, 30_000))) return;
     await tttCell(page, cell).click();
+    // Until the answer lands the turn card still says "Your turn".
+    const placed = page.getByRole('button', { name: new RegExp(`^Cell ${cell + 1}, [XO](,|$)`) });
+    await expect(placed.or(page.getByTestId('result-card')).first()).toBeVisible();
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -29,7 +29,8 @@ export function ConfirmDialogView({
   busy = false,
   testID,
 }: ConfirmDialogProps) {
-  const cancelRef = useWebDialogKeys(visible, busy ? undefined : onCancel);
+  const cancelRef = useRef<View>(null) as RefObject<View>;
+  useEscapeKey(visible, busy ? undefined : onCancel);
   return (
     <Portal>
       <Dialog
@@ -46,7 +47,7 @@ export function ConfirmDialogView({
           </Dialog.Content>
           <Dialog.Actions>
             <Button
-              ref={cancelRef}
+              touchableRef={cancelRef}
               onPress={onCancel}
               disabled={busy}
               contentStyle={styles.action}
@@ -65,26 +66,31 @@ export function ConfirmDialogView({
               {confirmLabel}
             </Button>
           </Dialog.Actions>
+          <FocusOnShow target={cancelRef} />
         </View>
       </Dialog>
     </Portal>
   );
 }
 
-/** In the browser: the focus moves into the dialog when it opens, and Escape cancels it. */
-function useWebDialogKeys(visible: boolean, onEscape: (() => void) | undefined) {
-  const cancelRef = useRef<View>(null);
+/** In the browser the focus moves into the dialog each time its content mounts (it does when shown). */
+function FocusOnShow({ target }: { target: RefObject<View> }) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || !visible) return;
-    cancelRef.current?.focus();
-    if (!onEscape) return;
+    if (Platform.OS === 'web') target.current?.focus();
+  }, [target]);
+  return null;
+}
+
+/** In the browser Escape cancels the dialog while it is shown. */
+function useEscapeKey(visible: boolean, onEscape: (() => void) | undefined) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || !onEscape) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onEscape();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [visible, onEscape]);
-  return cancelRef;
 }
 
 const styles = StyleSheet.create({
