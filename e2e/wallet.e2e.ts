@@ -211,26 +211,30 @@ test.describe('wallet', () => {
     await page.getByLabel('Amount').fill('100');
     await page.getByLabel('UPI ID *').fill('lost.answer@okbank');
     await page.getByLabel('Account holder name *').fill('Demo Player');
-    const answers: string[] = [];
-    page.on('response', (r) => {
-      if (r.url().endsWith('/wallet/withdrawals'))
-        answers.push(r.headers()['idempotent-replayed'] ?? 'first');
+    const keys: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/wallet/withdrawals'))
+        keys.push(r.headers()['idempotency-key'] ?? '');
     });
     await devApi.addFault({ path: '/wallet/withdrawals', method: 'POST', drop_answer: true, times: 1 });
     await devApi.clearRequests();
     const request = page.getByRole('button', { name: 'Request withdrawal' });
+    const filedAnswer = page.waitForResponse((r) => r.url().endsWith('/wallet/withdrawals') && r.ok());
     await request.click();
-    // Chromium may send it again by itself; else the player does, once told it failed.
+    // A gateway in front answers the lost answer with a failure; without one, Chromium may send the
+    // request again by itself. Either way the player sends the form again once told it failed.
     const filed = snack(page).filter({ hasText: 'Withdrawal request submitted for review.' });
-    const failed = snack(page).filter({ hasText: 'Network request failed. Please try again.' });
-    await expect(filed.or(failed)).toBeVisible();
-    if (await failed.isVisible()) await request.click();
+    await expect(snack(page)).toBeVisible();
+    if (!(await filed.isVisible())) await request.click();
     await expect(filed).toBeVisible();
     await devApi.clearFaults();
 
     const sent = (await settledLines()).filter((line) => line === 'POST /wallet/withdrawals');
     expect(sent).toHaveLength(2);
-    expect(answers, 'the one answer that arrived replays the filing').toEqual(['true']);
+    expect(new Set(keys).size, 'every send of the one form carries one key').toBe(1);
+    expect((await filedAnswer).headers()['idempotent-replayed'], 'the answer replays the filing').toBe(
+      'true',
+    );
     expect((await walletOf(token)).winning_balance).toBeCloseTo(before.winning_balance - 100, 2);
   });
 });

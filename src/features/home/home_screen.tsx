@@ -17,9 +17,16 @@ import { _QuickPlayRail } from './home_quick_play_rail';
 import { _WalletStrip } from './home_wallet_strip';
 import { useHomeScreen, type HomeScreenState } from './use_home_screen';
 
-function ViewAll({ label, route }: { label: string; route: string }) {
+/** A section's way to its whole list; named with the section, since the hero has a "Browse" too. */
+function ViewAll({ label, section, route }: { label: string; section: string; route: string }) {
   return (
-    <Button mode="text" compact onPress={() => go(route)}>
+    <Button
+      mode="text"
+      compact
+      onPress={() => go(route)}
+      accessibilityLabel={`${label}, ${section}`}
+      contentStyle={styles.viewAll}
+    >
       {label}
     </Button>
   );
@@ -65,14 +72,14 @@ function lowerSections(home: HomeScreenState): ReactNode[] {
       key="games-header"
       title="Popular games"
       subtitle="Pick your arena"
-      trailing={<ViewAll label="View all" route="/games" />}
+      trailing={<ViewAll label="View all" section="Popular games" route="/games" />}
     />,
     <_GamesScroller key="games" games={home.games} onOpen={home.openGame} />,
     <SectionHeader
       key="live-header"
       title="Live tournaments"
       subtitle="Entry fees, prize pools and rooms"
-      trailing={<ViewAll label="Browse" route="/tournaments" />}
+      trailing={<ViewAll label="Browse" section="Live tournaments" route="/tournaments" />}
     />,
     liveSection(home),
     <SectionHeader key="mini-header" title="Mini games" subtitle="Fast rooms for casual battles" />,
@@ -103,6 +110,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  viewAll: { minHeight: 48 },
   spaced: { marginTop: 18 },
   tiles: { gap: 12 },
 });

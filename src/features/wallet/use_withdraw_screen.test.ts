@@ -156,6 +156,8 @@ test.each([
   ['a time-out', 'the same form', true, unanswered(AxiosError.ETIMEDOUT)],
   ['a dropped connection', 'the same form', true, unanswered(AxiosError.ERR_NETWORK)],
   ['a dropped connection', 'another amount', false, unanswered(AxiosError.ERR_NETWORK)],
+  ['a gateway that lost the backend', 'the same form', true, apiFailure(502, 'Bad Gateway')],
+  ['a gateway time-out', 'the same form', true, apiFailure(504, 'Gateway Timeout')],
   ['a 500 answer', 'the same form', false, apiFailure(500, 'Server Error')],
   ['a success', 'the same form', false, { data: {} }],
 ])('after %s, %s goes with the same key: %p', async (_after, next, sameKey, outcome) => {

@@ -8,9 +8,16 @@ export function withdrawIdempotencyKey(micros: number): string {
   return `withdraw-${micros.toFixed(0)}`;
 }
 
-/** A send that may or may not have reached the backend: a time-out or a dropped connection. */
+// Answered by a gateway in front of the backend, which cannot tell whether the backend acted.
+const GATEWAY_FAILURES = new Set([502, 503, 504]);
+
+/**
+ * A send that may or may not have been filed by the backend: a time-out, a dropped connection, or a
+ * gateway's failure.
+ */
 export function leftNoAnswer(e: unknown): boolean {
-  return isHttpFailure(e) && e.response === undefined;
+  if (!isHttpFailure(e)) return false;
+  return e.response === undefined || GATEWAY_FAILURES.has(e.response.status);
 }
 
 /** One request as the player filed it: its key, and the form it carried. */
