@@ -1,7 +1,7 @@
 // Serves a web export on loopback: real files of the build folder, each route's own page (a dynamic
 // route's "[id]" page for its paths), the not-found page for every other path, pre-compressed copies
 // (.br, .gz) when the browser takes them, cache headers for hashed names, the build's
-// Content-Security-Policy; with API_PROXY, the backend's /api/v1 under the same origin.
+// Content-Security-Policy; with API_PROXY, the backend's /api/v1 and /storage under the same origin.
 import { Buffer } from 'node:buffer';
 import { appendFileSync, createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -9,7 +9,7 @@ import { extname, join, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
-import { API_PREFIX, forward, isApiTarget, proxyTarget } from './lib/api_proxy.mjs';
+import { API_PREFIX, STORAGE_PREFIX, forward, isApiTarget, proxyTarget } from './lib/api_proxy.mjs';
 import { readPolicy } from './lib/csp.mjs';
 import { NOT_FOUND_PAGE, listPages, pageFor } from './lib/static_pages.mjs';
 
@@ -184,7 +184,7 @@ function collectReport(req, res) {
 }
 
 const server = createServer((req, res) => {
-  if (api && isApiTarget(req.url)) {
+  if (api && isApiTarget(req.url, req.method)) {
     forward(api, req, res);
     return;
   }
@@ -206,6 +206,6 @@ server.on('error', (error) => {
 });
 
 server.listen(port, '127.0.0.1', () => {
-  const proxied = api ? `, ${API_PREFIX} from ${api.origin}` : '';
+  const proxied = api ? `, ${API_PREFIX} and ${STORAGE_PREFIX} from ${api.origin}` : '';
   console.log(`web app on http://127.0.0.1:${server.address().port} from ${root}${proxied}`);
 });

@@ -4,6 +4,8 @@ import { request as httpsRequest } from 'node:https';
 import { pipeline } from 'node:stream';
 
 export const API_PREFIX = '/api/v1';
+// The backend's files (banners, uploads), which its records name by path: read-only.
+export const STORAGE_PREFIX = '/storage';
 
 // Headers of one connection, never passed on (RFC 9110, 7.6.1).
 const HOP_BY_HOP = new Set([
@@ -36,17 +38,26 @@ export function proxyTarget(value) {
   return url;
 }
 
-/**
- * True when a request target is under the prefix: "/api/v1" itself or "/api/v1/...", with no dot segment
- * (written or percent-encoded) that could lead the backend out of it.
- */
-export function isApiTarget(target) {
-  if (typeof target !== 'string') return false;
-  const path = target.split('?', 1)[0];
-  if (path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`)) return false;
-  return !path
+function isUnder(prefix, path) {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+function leavesPrefix(path) {
+  return path
     .split('/')
     .some((segment) => /^(\.|%2e){1,2}$/i.test(segment) || segment.includes('\\') || /%5c/i.test(segment));
+}
+
+/**
+ * True when a request is the backend's: any method under "/api/v1", a GET or HEAD under "/storage/", with
+ * no dot segment (written or percent-encoded) that could lead the backend out of it.
+ */
+export function isApiTarget(target, method = 'GET') {
+  if (typeof target !== 'string') return false;
+  const path = target.split('?', 1)[0];
+  const api = isUnder(API_PREFIX, path);
+  const file = path.startsWith(`${STORAGE_PREFIX}/`) && (method === 'GET' || method === 'HEAD');
+  return (api || file) && !leavesPrefix(path);
 }
 
 function forwardHeaders(headers, extra) {

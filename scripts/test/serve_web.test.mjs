@@ -233,13 +233,25 @@ describe('the static server of the web build', () => {
     assert.equal(missing.status, 404);
   });
 
-  test('nothing but /api/v1 reaches the backend', async () => {
+  test("the backend's files under /storage are read through it", async () => {
+    const res = await fetch(`http://127.0.0.1:${port}/storage/banners/a.png`);
+    assert.equal(res.headers.get('x-backend'), 'yes');
+    assert.equal((await res.json()).echo.url, '/storage/banners/a.png');
+    const write = await fetch(`http://127.0.0.1:${port}/storage/banners/a.png`, { method: 'PUT', body: 'x' });
+    assert.equal(write.headers.get('x-backend'), null);
+    assert.equal(write.status, 405);
+  });
+
+  test('nothing but /api/v1 and /storage reaches the backend', async () => {
     const before = backend.seen.length;
     for (const path of [
       '/api/v10/x',
       '/api/v2/x',
       '/api',
-      '/storage/banners/a.png',
+      '/storage',
+      '/storagex/a.png',
+      '/storage/../login',
+      '/storage/%2e%2e/x',
       '/api/v1/../secret',
       '/api/v1/%2e%2e/%2E%2E/secret',
       '/api/v1/.%2e/x',
@@ -282,10 +294,14 @@ describe('the proxy and policy rules', () => {
       ['/api/v1x', false],
       ['/API/v1/x', false],
       ['//api/v1/x', false],
+      ['/storage/banners/a.png', true],
+      ['/storage/a/..', false],
       [undefined, false],
     ]) {
       assert.equal(isApiTarget(target), forwarded, String(target));
     }
+    assert.equal(isApiTarget('/api/v1/auth/login', 'POST'), true);
+    assert.equal(isApiTarget('/storage/banners/a.png', 'POST'), false);
   });
 
   test('each inline script is hashed as written; scripts with a source are not', () => {
