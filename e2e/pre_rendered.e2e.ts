@@ -132,6 +132,46 @@ test.describe('what hydration sees first equals what the build wrote', () => {
   }
 });
 
+test.describe('a pre-rendered form before its script runs', () => {
+  test('takes no input until the app runs, then keeps every character typed from the first moment on', async ({
+    page,
+  }) => {
+    // The entry script is held back until the form as written has been tried.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/entry-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const problems = collectProblems(page);
+    await page.goto('/login');
+    const login = page.getByLabel('Email, mobile, or username');
+    const password = page.getByLabel('Password', { exact: true });
+    const submit = page.getByRole('button', { name: 'Login', exact: true });
+    await expect(login).toBeVisible();
+    for (const control of [login, password]) await expect(control).not.toBeEditable();
+    for (const control of [submit, page.getByRole('button', { name: 'Create account' })]) {
+      await expect(control).toBeDisabled();
+    }
+    // A tap and keys before the app runs: the field takes nothing, so nothing is dropped later.
+    await login.click();
+    await page.keyboard.type('lost');
+    await expect(login).toHaveValue('');
+
+    release();
+    // Typed key by key from the moment the field takes input, while the app is still starting.
+    await expect(login).toBeEditable({ timeout: 30_000 });
+    await login.pressSequentially(DEMO.login);
+    await password.pressSequentially(DEMO.password);
+    await settle(page);
+    await expect(login).toHaveValue(DEMO.login);
+    await expect(password).toHaveValue(DEMO.password);
+    await submit.click();
+    await expect(page).toHaveURL(/\/$/);
+    expect(problems).toEqual([]);
+  });
+});
+
 test.describe('the redirect rule and start-up on pre-rendered pages', () => {
   test('signed out, a deep link to any page that needs the session lands on the login', async ({ page }) => {
     for (const route of signedInRoutes.filter((r) => r.path.includes(':'))) {

@@ -1,8 +1,9 @@
-// npm run build:web [-- --output-dir <dir>] [--clear]: the web export (one pre-rendered page per route),
-// its Content-Security-Policy and .br/.gz copies for the server.
+// npm run build:web [-- --output-dir <dir>] [--clear]: the web export (one pre-rendered page per route,
+// whose scripts run once it has painted), its Content-Security-Policy and .br/.gz copies for the server.
 import { readdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
+import { bootAfterPaint } from './lib/boot_after_paint.mjs';
 import { compressBuild } from './lib/compress_build.mjs';
 import { writeCsp } from './lib/csp.mjs';
 import { writeDefaultTitles } from './lib/page_titles.mjs';
@@ -23,6 +24,7 @@ async function main() {
   const started = Date.now();
   run('node_modules/.bin/expo', args, { env: WEB_EXPORT_ENV });
   writeDefaultTitles(out, 'Velkora');
+  bootAfterPaint(out);
   const policy = writeCsp(out, process.env.EXPO_PUBLIC_API_BASE_URL);
   const t = await compressBuild(out);
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageScripts } from '../lib/boot_after_paint.mjs';
+
 /** Sizes of one file of the export (a path as the page requests it), raw and gzip level 6. */
 export function fileSizes(out, urlPath) {
   const bytes = readFileSync(join(out, decodeURIComponent(urlPath)));
@@ -18,14 +20,14 @@ export function sumSizes(out, paths) {
   };
 }
 
-/** The same-origin scripts a page of the export names (index.html by default): script tags and preloads. */
+/**
+ * The same-origin scripts a page of the export names (index.html by default): script tags, those its boot
+ * script adds after the first paint, and preloads.
+ */
 export function initialScripts(out, page = 'index.html') {
   const html = readFileSync(join(out, page), 'utf8');
-  const tags = [
-    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
-    ...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g),
-  ];
-  const paths = tags.map((m) => m[1]);
+  const preloads = html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g);
+  const paths = [...pageScripts(html), ...[...preloads].map((m) => m[1])];
   if (paths.length === 0) throw new Error(`${out}/${page} loads no script`);
   return sumSizes(
     out,

@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import * as harfbuzz from 'harfbuzzjs';
 
+import { pageScripts } from '../lib/boot_after_paint.mjs';
 import { iconNamesInSource } from '../lib/icon_subset.mjs';
 import { runCommand } from './helpers.mjs';
 
@@ -148,9 +149,12 @@ describe('npm run build:web', () => {
     const login = readFileSync(join(second, 'login.html'), 'utf8');
     // Every page is named until its script names it.
     assert.match(login, /<title data-rh="true">Velkora<\/title>/);
-    for (const chunk of [/_layout-[0-9a-f]+\.js/, /login-[0-9a-f]+\.js/, /entry-[0-9a-f]+\.js/]) {
-      assert.match(login, new RegExp(`<script src="/_expo/static/js/web/${chunk.source}" defer>`));
-    }
+    // A page with content adds them once it has painted; a page written as its frame names them at once.
+    const loginScripts = pageScripts(login).join(' ');
+    assert.match(loginScripts, /\/_layout-[0-9a-f]+\.js .*\/login-[0-9a-f]+\.js .*\/entry-[0-9a-f]+\.js$/);
+    assert.doesNotMatch(login, /<script src="[^"]+" defer>/);
+    const home = readFileSync(join(second, 'index.html'), 'utf8');
+    assert.match(home, /<script src="\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js" defer>/);
     const matchText = 'This match is not available from your joined tournaments.';
     assert.ok(text.includes(matchText));
     assert.equal(initialScriptText(second).includes(matchText), false);

@@ -4,6 +4,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppColors } from '@/theme/app_theme';
 
+import { useHydrated } from './hydrated';
+
 export type AppTextFieldProps = ComponentProps<typeof TextInput> & { errorText?: string };
 
 type FieldIconProps = ComponentProps<typeof TextInput.Icon>;
@@ -38,6 +40,7 @@ export function revealName(revealed: boolean, label: string | undefined): string
 /**
  * Paper's outlined text input in the app's style; `errorText` shows below it. `ref` passes through.
  * A password field (`secureTextEntry`) without a `right` adornment gets an eye that shows and hides it.
+ * A field the build wrote into the page is read-only until the app runs, so that nothing typed is dropped.
  */
 export function AppTextField({
   errorText,
@@ -47,9 +50,11 @@ export function AppTextField({
   left,
   right,
   secureTextEntry,
+  editable = true,
   ...rest
 }: AppTextFieldProps) {
   const [revealed, setRevealed] = useState(false);
+  const hydrated = useHydrated();
   const hasError = Boolean(errorText) || error === true;
   // The floating label is drawn apart from the input: name the input with it for assistive tech.
   const accessibilityLabel =
@@ -74,6 +79,7 @@ export function AppTextField({
         activeOutlineColor={AppColors.primary}
         textColor={AppColors.white}
         {...rest}
+        editable={editable && hydrated}
         secureTextEntry={secureTextEntry === true && !revealed}
         left={decorateFieldIcon(left)}
         right={eye ?? decorateFieldIcon(right)}

@@ -6,10 +6,11 @@ import { AppColors } from '@/theme/app_theme';
 
 import { AppIcon, type AppIconName } from './app_icon';
 import { cssLinearGradient } from './css_linear_gradient';
+import { useHydrated } from './hydrated';
 
 export type GradientButtonProps = {
   label: string;
-  /** Absent means disabled. */
+  /** Absent means disabled; so is a button the build wrote into the page, until the app runs. */
   onPressed?: () => void;
   icon?: AppIconName;
   /** What a screen reader says, where the label alone repeats on the page ("Join, <its record>"). */
@@ -48,7 +49,8 @@ export function GradientButton({
   style,
   testID,
 }: GradientButtonProps) {
-  const enabled = onPressed !== undefined;
+  const hydrated = useHydrated();
+  const enabled = onPressed !== undefined && hydrated;
   const content = <Content label={label} icon={icon} enabled={enabled} />;
   return (
     <Pressable

@@ -9,6 +9,7 @@ export { APP_NAME, BrandLogo, LogoMark } from './brand';
 export { ConfirmDialog, type ConfirmDialogProps } from './confirm_dialog';
 export { GameCard, gameCardView, type GameCardProps, type GameCardView } from './game_card';
 export { GradientButton, type GradientButtonProps } from './gradient_button';
+export { useHydrated } from './hydrated';
 export { KitProvider } from './kit_provider';
 export { LoadingSkeleton } from './loading_skeleton';
 export { OutlinedButton } from './outlined_button';

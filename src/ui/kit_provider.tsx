@@ -5,6 +5,7 @@ import { AppTheme } from '@/theme/app_theme';
 
 import { installAnimationDefaults } from './animation_driver';
 import { renderPaperIcon } from './app_icon';
+import { useMarkHydrated } from './hydrated';
 
 const settings = { icon: renderPaperIcon };
 
@@ -12,6 +13,7 @@ installAnimationDefaults();
 
 /** The theme and icon set of every screen; mounted once at the root. */
 export function KitProvider({ children }: { children: ReactNode }) {
+  useMarkHydrated();
   return (
     <PaperProvider theme={AppTheme.dark} settings={settings}>
       {children}

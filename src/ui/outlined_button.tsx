@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AppIconName } from './app_icon';
+import { useHydrated } from './hydrated';
 
 /** The kit's outlined button: the secondary action beside a `GradientButton`, tapped on 48 high. */
 export function OutlinedButton({
@@ -20,12 +21,13 @@ export function OutlinedButton({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const hydrated = useHydrated();
   return (
     <Button
       mode="outlined"
       icon={icon}
       onPress={onPress}
-      disabled={disabled}
+      disabled={disabled || !hydrated}
       style={[styles.button, style]}
       contentStyle={styles.content}
       testID={testID}

@@ -1,12 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { AppScaffold, AppTextField, BrandLogo, GradientButton, PremiumCard, StatusBadge } from '@/ui';
+import {
+  AppScaffold,
+  AppTextField,
+  BrandLogo,
+  GradientButton,
+  PremiumCard,
+  StatusBadge,
+  useHydrated,
+} from '@/ui';
 
 import { useLoginScreen } from './use_login_screen';
 
 function LoginForm() {
   const screen = useLoginScreen();
+  const hydrated = useHydrated();
   const signIn = () => void screen.signIn();
   return (
     <PremiumCard padding={20} testID="login-card">
@@ -49,10 +58,10 @@ function LoginForm() {
         testID="login-submit"
       />
       <View style={styles.links}>
-        <Button mode="text" onPress={screen.openForgotPassword} testID="login-forgot">
+        <Button mode="text" onPress={screen.openForgotPassword} disabled={!hydrated} testID="login-forgot">
           Forgot password?
         </Button>
-        <Button mode="text" onPress={screen.openRegister} testID="login-register">
+        <Button mode="text" onPress={screen.openRegister} disabled={!hydrated} testID="login-register">
           Create account
         </Button>
       </View>

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { AppScaffold, AppTextField, GradientButton, PremiumCard, StatusBadge } from '@/ui';
+import { AppScaffold, AppTextField, GradientButton, PremiumCard, StatusBadge, useHydrated } from '@/ui';
 
 import { RegisterCountryField } from './register_country_field';
 import { useRegisterScreen } from './use_register_screen';
 
 function RegisterForm() {
   const screen = useRegisterScreen();
+  const hydrated = useHydrated();
   const { form, errors, setField } = screen;
   const submit = () => void screen.submit();
   return (
@@ -74,7 +75,13 @@ function RegisterForm() {
         onPressed={screen.canSubmit ? submit : undefined}
         testID="register-submit"
       />
-      <Button mode="text" onPress={screen.openLogin} style={styles.login} testID="register-login">
+      <Button
+        mode="text"
+        onPress={screen.openLogin}
+        disabled={!hydrated}
+        style={styles.login}
+        testID="register-login"
+      >
         Already registered? Login
       </Button>
     </PremiumCard>
