@@ -1,20 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { myTurnOrEnd, openGame, roomCodeOn, tttCell } from './support/mini_games';
+import { openGame, playCells, roomCodeOn } from './support/mini_games';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 
 const RIVAL = { login: 'rival@velkora.test', password: DEMO.password };
-
-/** Takes the first free cell of `cells` on each of the player's turns until the match ends. */
-async function playCells(page: Page, cells: number[]): Promise<void> {
-  for (const cell of cells) {
-    if (!(await myTurnOrEnd(page, 30_000))) return;
-    await tttCell(page, cell).click();
-    await expect(tttCell(page, cell).or(page.getByTestId('result-card')).first()).toBeVisible();
-  }
-  await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 30_000 });
-}
 
 test('two players play a private tic-tac-toe room by its invite code', async ({ browser }) => {
   test.setTimeout(180_000);
@@ -44,6 +34,9 @@ test('two players play a private tic-tac-toe room by its invite code', async ({ 
 
     // The host moves first: the top row wins before the guest's middle row is complete.
     await Promise.all([playCells(hostPage, [0, 1, 2]), playCells(guestPage, [3, 4, 5])]);
+    for (const page of [hostPage, guestPage]) {
+      await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 30_000 });
+    }
     await expect(hostPage.getByText('Victory!')).toBeVisible();
     await expect(guestPage.getByText('Match lost')).toBeVisible();
     await expect(

@@ -2,7 +2,16 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { expectAccessible, scanPage } from './support/axe';
 import { api, devApi, requestLines } from './support/backend';
-import { myTurnOrEnd, openGame, room, roomCodeOn, roomLedger, tttCell, wallet } from './support/mini_games';
+import {
+  myTurnOrEnd,
+  openGame,
+  playCells,
+  room,
+  roomCodeOn,
+  roomLedger,
+  tttCell,
+  wallet,
+} from './support/mini_games';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
 
@@ -143,16 +152,6 @@ async function twoPlayers(browser: Browser) {
   await signInAsDemo(hostPage);
   await signInAsDemo(guestPage, RIVAL.login, RIVAL.password);
   return { hostPage, guestPage, close: () => Promise.all([host.close(), guest.close()]) };
-}
-
-async function playCells(page: Page, cells: number[]): Promise<void> {
-  for (const cell of cells) {
-    if (!(await myTurnOrEnd(page, 30_000))) return;
-    await tttCell(page, cell).click();
-    // Until the answer lands the turn card still says "Your turn".
-    const placed = page.getByRole('button', { name: new RegExp(`^Cell ${cell + 1}, [XO](,|$)`) });
-    await expect(placed.or(page.getByTestId('result-card')).first()).toBeVisible();
-  }
 }
 
 test('tic-tac-toe to a win keeps the final board with its line; "Play again" opens a new room at the same fee', async ({

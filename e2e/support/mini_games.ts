@@ -146,6 +146,20 @@ export async function myTurnOrEnd(page: Page, timeout = 20_000): Promise<boolean
   return !(await result.isVisible());
 }
 
+/**
+ * Takes `cells` in order, one on each of the player's turns, until the match ends. Each tap waits for its
+ * mark: until the answer lands the turn card still says "Your turn", and a tap then would meet a board
+ * that is no longer the player's to tap.
+ */
+export async function playCells(page: Page, cells: number[]): Promise<void> {
+  for (const cell of cells) {
+    if (!(await myTurnOrEnd(page, 30_000))) return;
+    await tttCell(page, cell).click();
+    const placed = page.getByRole('button', { name: new RegExp(`^Cell ${cell + 1}, [XO](,|$)`) });
+    await expect(placed.or(page.getByTestId('result-card')).first()).toBeVisible();
+  }
+}
+
 /** Plays tic-tac-toe perfectly as `me` until the result card shows. */
 export async function playTicTacToe(
   page: Page,
