@@ -64,7 +64,13 @@ export class Round {
         await step.run(again);
         if (again) this.tally.check('signing in again continues', true);
         break;
-      } catch (error) {
+      } catch (thrown) {
+        // A lasting 401 that lands after a screen showed sends the player away in the middle of a step.
+        const sentAway =
+          !(thrown instanceof SignedOut) &&
+          this.lastingFired(faults, mark) &&
+          (await this.player.signedOut());
+        const error = sentAway ? new SignedOut(step.name) : thrown;
         if (again && !(error instanceof SignedOut))
           this.tally.check(
             'signing in again continues',
