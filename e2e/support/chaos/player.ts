@@ -153,6 +153,8 @@ export class Player {
   async checkTitle(title: string): Promise<void> {
     const shown = await this.shownTitle();
     const retry = await this.retry.isVisible();
+    // Sent to the login since the screen showed: the round checks that sign-out on its own.
+    if (shown !== title && !retry && (await this.signedOut())) throw new SignedOut(title);
     this.tally.check(TITLE_OR_RETRY, shown === title || retry, `"${title}" expected, "${shown}" shown`);
   }
 
