@@ -5,7 +5,7 @@ import { recordsOf } from './support/routes';
 import { roomCodeOn } from './support/mini_games';
 import { SESSION_REFRESH } from './support/requests';
 import { DEMO } from './support/session';
-import { fillInGameDetails, type Tournament } from './support/tournaments';
+import { boardCard, fillInGameDetails, type Tournament } from './support/tournaments';
 import { checkMoney, lastRowId, type RoundMoney } from './support/chaos/money';
 import { chaosScreens } from './support/chaos/screens';
 import { matchFace, playToTheEnd, watchMySymbol } from './support/chaos/tic_tac_toe';
@@ -127,7 +127,7 @@ async function playRound(page: Page, index: number): Promise<void> {
       targets: [{ method: 'GET', path: `/tournaments/${target.id}` }],
       run: async (again) => {
         if (again) return player.open(`/tournaments/${target.id}`, detail);
-        await player.go(page.getByTestId('board-card').filter({ hasText: target.title }).first(), detail);
+        await player.go(await boardCard(page, target.title), detail);
       },
       endsOn: () => detail,
     });

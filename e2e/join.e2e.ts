@@ -5,7 +5,7 @@ import { PNG } from './support/images';
 import { settledLines } from './support/requests';
 import { screenshotPath } from './support/screens';
 import { DEMO, signInAsDemo } from './support/session';
-import { fillInGameDetails, type Tournament as BaseTournament } from './support/tournaments';
+import { boardCard, fillInGameDetails, type Tournament as BaseTournament } from './support/tournaments';
 
 type Tournament = BaseTournament & {
   room_visible?: boolean;
@@ -41,7 +41,7 @@ async function openDetailFromHomeOrBoard(page: Page, target: Tournament): Promis
   } else {
     await page.getByTestId('nav-play').click();
     await expect(page).toHaveURL(/\/tournaments$/);
-    await page.getByTestId('board-card').filter({ hasText: target.title }).first().click();
+    await (await boardCard(page, target.title)).click();
   }
   await expect(page).toHaveURL(new RegExp(`/tournaments/${target.id}$`));
   // The detail's code arrives after the address changes (a chunk per route): wait for its load.

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export type Field = { key: string; label?: string; required?: boolean };
 
@@ -19,4 +19,23 @@ export async function fillInGameDetails(page: Page, fields: Field[], prefix = 'e
     const label = `${field.label ?? field.key}${field.required ? ' *' : ''}`;
     await page.getByLabel(label, { exact: true }).fill(`${prefix}-${field.key}`);
   }
+}
+
+/**
+ * The board's card of `title`, scrolled to as a player would: the list draws its cards only as they come
+ * near the screen, so a card further down is not on the page until then.
+ */
+export async function boardCard(page: Page, title: string): Promise<Locator> {
+  const cards = page.getByTestId('board-card');
+  const card = cards.filter({ hasText: title }).first();
+  // Gives up once three scrolls in a row have drawn no new card: the card is not on the board.
+  for (let drawn = 0, still = 0; still < 3 && (await card.count()) === 0;) {
+    if ((await cards.count()) === 0) break;
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const now = await cards.count();
+    still = now === drawn ? still + 1 : 0;
+    drawn = now;
+  }
+  return card;
 }
