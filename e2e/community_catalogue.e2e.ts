@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { api, devApi, type LoggedRequest } from './support/backend';
+import { scrollThrough } from './support/lists';
 import { linesOf, screenRequests, settledRequests, signedInAtHome } from './support/requests';
 import { screenshotPath } from './support/screens';
 import { DEMO } from './support/session';
@@ -69,7 +70,11 @@ test.describe('catalogue, competitions, contests, leaderboard and invites', () =
     await cards.first().click();
     await expect(page).toHaveURL(new RegExp(`/games/${bgmi.id}$`));
     await expect(page.getByTestId('game-detail-header')).toContainText('BGMI');
-    await expect(page.getByTestId('game-tournament')).toHaveCount(tournaments.length);
+    const listed = page.getByTestId('game-tournament');
+    await expect(listed.first()).toBeVisible();
+    await scrollThrough(listed, async () => (await listed.count()) >= tournaments.length);
+    await expect(listed).toHaveCount(tournaments.length);
+    await listed.first().scrollIntoViewIfNeeded();
     const detail = await settledRequests([`GET /games/${bgmi.id}`, 'GET /tournaments']);
     expect(linesOf(detail)).toEqual([`GET /games/${bgmi.id}`, 'GET /tournaments']);
     expect(detail[1].query).toEqual({ game_id: String(bgmi.id) });

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { scrollThrough } from './lists';
+
 export type Field = { key: string; label?: string; required?: boolean };
 
 export type Tournament = {
@@ -28,14 +30,6 @@ export async function fillInGameDetails(page: Page, fields: Field[], prefix = 'e
 export async function boardCard(page: Page, title: string): Promise<Locator> {
   const cards = page.getByTestId('board-card');
   const card = cards.filter({ hasText: title }).first();
-  // Gives up once three scrolls in a row have drawn no new card: the card is not on the board.
-  for (let drawn = 0, still = 0; still < 3 && (await card.count()) === 0;) {
-    if ((await cards.count()) === 0) break;
-    await cards.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    const now = await cards.count();
-    still = now === drawn ? still + 1 : 0;
-    drawn = now;
-  }
+  await scrollThrough(cards, async () => (await card.count()) > 0);
   return card;
 }
