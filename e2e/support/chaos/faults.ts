@@ -13,6 +13,14 @@ export type Target = { method: string; path: string; lasting401?: false; loseAns
 
 export type Injected = { kind: FaultKind; fault: Fault };
 
+const MOST_DROPS = 10;
+const MOST_FAULTS = 2;
+/**
+ * The most answers one step's faults can spoil: two drops of ten on one request. Behind the same-origin
+ * proxy each dropped connection reaches the page as a 502, and costs the player one more press.
+ */
+export const MOST_SPOILED = MOST_FAULTS * MOST_DROPS;
+
 const WEIGHTS: Record<FaultKind, number> = {
   'html-500': 30,
   drop: 15,
@@ -29,7 +37,7 @@ function faultOf(kind: FaultKind, target: Target, rng: Rng): Fault {
       return { ...at, status: rng.pick([500, 502, 503]), times: rng.int(1, 2) };
     case 'drop':
       // Chromium sends a dropped request again by itself while it has kept-alive connections to try.
-      return { ...at, drop: true, times: rng.int(1, 10) };
+      return { ...at, drop: true, times: rng.int(1, MOST_DROPS) };
     case 'lost-answer':
       return { ...at, drop_answer: true, times: 1 };
     case 'delay':

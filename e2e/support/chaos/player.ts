@@ -3,8 +3,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { SESSION_REFRESH } from '../requests';
 import { DEMO } from '../session';
 import type { Allowance } from './allowance';
+import { MOST_SPOILED } from './faults';
 import type { NetWatch } from './net_watch';
 import type { Tally } from './tally';
+
+// Enough presses to outlast every answer a step's faults can spoil.
+const PRESSES = MOST_SPOILED + 5;
 
 /** The app sent the player to the login screen. */
 export class SignedOut extends Error {}
@@ -102,7 +106,7 @@ export class Player {
 
   /** Waits for the screen, pressing "Retry" on its error view (or Refresh on a card without one). */
   async see(screen: Screen): Promise<void> {
-    for (let reactions = 0; reactions < 15; reactions++) {
+    for (let reactions = 0; reactions < PRESSES; reactions++) {
       let shown = screen.ready.or(this.retry).or(this.loginForm);
       if (screen.unavailable) shown = shown.or(screen.unavailable);
       const visible = await shown
@@ -131,7 +135,7 @@ export class Player {
       }
       return;
     }
-    throw new Error(`${screen.title} did not come back after 15 presses of Retry or Refresh`);
+    throw new Error(`${screen.title} did not come back after ${PRESSES} presses of Retry or Refresh`);
   }
 
   private async reload(control: Locator, screen: Screen, gone: Locator = control): Promise<void> {
@@ -161,7 +165,7 @@ export class Player {
   /** Presses until the action goes through, re-pressing whenever its failure was shown. */
   async act(action: Action): Promise<number> {
     const signedOut = async () => !action.signingIn && (await this.signedOut());
-    for (let attempt = 0; attempt < 15; attempt++) {
+    for (let attempt = 0; attempt < PRESSES; attempt++) {
       if (attempt > 0) this.presses += 1;
       const mark = this.net.mark();
       await action.press(attempt);
@@ -203,7 +207,7 @@ export class Player {
       if (await signedOut()) throw new SignedOut(action.name);
       if (action.control) await expect(action.control).toBeEnabled({ timeout: 15_000 });
     }
-    throw new Error(`${action.name} never went through in 15 presses`);
+    throw new Error(`${action.name} never went through in ${PRESSES} presses`);
   }
 
   /** Signs in from the login screen (opened by address when the player is not on it). */
