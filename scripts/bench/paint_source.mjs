@@ -2,7 +2,7 @@
 // script: one load per page under a throttled network and CPU, read from the browser's performance trace.
 // The app's script is the entry chunk ("entry-<hash>.js"), which starts React; the small chunks before it
 // only define modules.
-import { chromium, devices } from 'playwright-core';
+import { measureEachTarget } from './each_target.mjs';
 
 // About Lighthouse's mobile preset: slow 4G and a 4x slower CPU.
 const NETWORK = {
@@ -47,36 +47,16 @@ export function paintAndScript(events, origin) {
 }
 
 /** For each target ({ name, url, storage, ready }), one traced load: where its first paint came from. */
-export async function paintSources({ chromiumPath, targets }) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--no-sandbox', '--disable-gpu'],
+export async function paintSources(options) {
+  return measureEachTarget(options, async (page, context, browser, target) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await browser.startTracing(page, { categories: CATEGORIES });
+    await page.goto(target.url);
+    await target.ready(page).waitFor({ timeout: 120_000 });
+    const trace = JSON.parse((await browser.stopTracing()).toString());
+    return paintAndScript(trace.traceEvents, new URL(target.url).origin) ?? { from: 'unknown' };
   });
-  const results = {};
-  try {
-    for (const target of targets) {
-      const context = await browser.newContext({ ...devices['Pixel 7'] });
-      if (target.storage) {
-        await context.addInitScript((entries) => {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        }, target.storage);
-      }
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', NETWORK);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-      await browser.startTracing(page, { categories: CATEGORIES });
-      await page.goto(target.url);
-      await target.ready(page).waitFor({ timeout: 120_000 });
-      const trace = JSON.parse((await browser.stopTracing()).toString());
-      results[target.name] = paintAndScript(trace.traceEvents, new URL(target.url).origin) ?? {
-        from: 'unknown',
-      };
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return results;
 }
